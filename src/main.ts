@@ -1,0 +1,36 @@
+import './styles/base.css'
+import App from './App.vue'
+import { startApp } from '@/platform'
+import { allRoutes, appConfig } from './appConfig'
+import { $utils } from './utils/kro-utils'
+import { dateFormat } from './utils/dateFormat'
+import { createAppStore } from './store'
+import NavBar from './components/NavBar/NavBar.vue'
+
+// Every screen file is its own chunk (sub-packages are grouped by the build); loaded on first use.
+const files = import.meta.glob(['./pages/**/*.vue', './pagesA/**/*.vue', './pagesB/**/*.vue', './pagesC/**/*.vue', './pagesD/**/*.vue', './components/payToast/payToast.vue'])
+
+const loaders = Object.fromEntries(
+  Object.entries(files).map(([file, load]) => [file.replace(/^\.\//, '').replace(/\.vue$/, ''), load as () => Promise<any>]),
+)
+
+const routes = allRoutes().map((r) => ({
+  path: r.path,
+  isTabBar: !!r.meta?.isTabBar,
+  isQuit: !!r.meta?.isQuit,
+  style: { ...(r.style || {}) },
+}))
+
+void startApp({
+  app: App,
+  routes,
+  loaders,
+  entry: appConfig.entryPagePath,
+  defaults: appConfig.globalStyle,
+  setup(app) {
+    app.config.globalProperties.$utils = $utils
+    app.config.globalProperties.$dateFormat = dateFormat
+    app.component('NavBar', NavBar)
+    app.use(createAppStore())
+  },
+})

@@ -1,0 +1,130 @@
+import type { Clipboard, Files, Network, NetworkType, Permissions, Phone, AuthScope, Location, Media, Installer } from '../types'
+import { PLATFORM_PREFIX } from './storage'
+import { recordCall } from './log'
+
+export const browserClipboard: Clipboard = {
+  async set(text) {
+    recordCall('clipboard.set', text)
+    try {
+      await navigator.clipboard.writeText(text)
+    } catch {
+      // Older web views: fall back to a selected text area.
+      const ta = document.createElement('textarea')
+      ta.value = text
+      document.body.appendChild(ta)
+      ta.select()
+      const ok = document.execCommand('copy')
+      ta.remove()
+      if (!ok) throw { errMsg: 'setClipboardData:fail' }
+    }
+  },
+  async get() {
+    return navigator.clipboard.readText()
+  },
+}
+
+export const browserPhone: Phone = {
+  call(number) {
+    recordCall('phone.call', number)
+    const a = document.createElement('a')
+    a.href = 'tel:' + encodeURIComponent(number)
+    a.rel = 'noopener'
+    a.target = '_blank'
+    a.click()
+  },
+}
+
+const typeNow = (): NetworkType => (navigator.onLine ? 'wifi' : 'none')
+
+export const browserNetwork: Network = {
+  async type() {
+    return typeNow()
+  },
+  onChange(fn) {
+    const h = () => fn({ isConnected: navigator.onLine, networkType: typeNow() })
+    window.addEventListener('online', h)
+    window.addEventListener('offline', h)
+    return () => {
+      window.removeEventListener('online', h)
+      window.removeEventListener('offline', h)
+    }
+  },
+}
+
+// A test or a person refuses a scope by storing "false" under __platform_perm_<scope>.
+const permKey = (scope: AuthScope) => PLATFORM_PREFIX + 'perm_' + scope
+
+export const browserPermissions: Permissions = {
+  async settings() {
+    const out: Partial<Record<AuthScope, boolean>> = {}
+    for (const scope of ['scope.writePhotosAlbum', 'scope.userLocation', 'scope.camera', 'scope.record'] as AuthScope[]) {
+      const v = localStorage.getItem(permKey(scope))
+      if (v !== null) out[scope] = v === 'true'
+    }
+    return out
+  },
+  async request(scope) {
+    const v = localStorage.getItem(permKey(scope))
+    const granted = v !== 'false'
+    if (granted) localStorage.setItem(permKey(scope), 'true')
+    recordCall('permissions.request', scope, granted)
+    return granted
+  },
+}
+
+export const browserFiles: Files = {
+  async saveToAlbum(path) {
+    recordCall('files.saveToAlbum', path)
+    const a = document.createElement('a')
+    a.href = path
+    a.download = path.split('/').pop()?.split('?')[0] || 'image.png'
+    document.body.appendChild(a)
+    a.click()
+    a.remove()
+  },
+  imageInfo(src) {
+    return new Promise((resolve, reject) => {
+      fetch(src)
+        .then((r) => {
+          if (!r.ok) throw new Error('status ' + r.status)
+          return r.blob()
+        })
+        .then((blob) => {
+          const path = URL.createObjectURL(blob)
+          const img = new Image()
+          img.onload = () => resolve({ width: img.naturalWidth, height: img.naturalHeight, path })
+          img.onerror = () => reject({ errMsg: 'getImageInfo:fail' })
+          img.src = path
+        })
+        .catch(() => reject({ errMsg: 'getImageInfo:fail' }))
+    })
+  },
+  async readAsBase64(path) {
+    const blob = await (await fetch(path)).blob()
+    return new Promise((resolve, reject) => {
+      const fr = new FileReader()
+      fr.onload = () => resolve(String(fr.result).replace(/^data:[^,]*,/, ''))
+      fr.onerror = () => reject({ errMsg: 'readFile:fail' })
+      fr.readAsDataURL(blob)
+    })
+  },
+}
+
+const missing = (what: string) => () => Promise.reject({ errMsg: what + ':fail not available' })
+
+export const browserLocation: Location = {
+  getLocation: missing('getLocation'),
+}
+
+export const browserMedia: Media = {
+  chooseImage: missing('chooseImage'),
+  chooseVideo: missing('chooseVideo'),
+  compressImage: missing('compressImage'),
+  previewImage: () => undefined,
+  scanCode: missing('scanCode'),
+}
+
+export const browserInstaller: Installer = {
+  install: missing('install'),
+  restart: () => location.reload(),
+}

@@ -1,0 +1,39 @@
+import type { Platform } from './types'
+import { createWebStorage } from './browser/storage'
+import { browserHttp } from './browser/http'
+import { browserFeedback } from './browser/feedback'
+import { createEventChannel } from './events'
+import { browserSystem } from './browser/system'
+import {
+  browserClipboard, browserPhone, browserNetwork, browserPermissions, browserFiles,
+  browserLocation, browserMedia, browserInstaller,
+} from './browser/services'
+import { browserWeChat } from './browser/wechat'
+
+export type * from './types'
+export { navigation, currentPages, pageOf } from './runtime/navigation'
+export type { PageRecord, NavigateResult } from './runtime/navigation'
+
+/** The one bridge to native services. Tests swap parts with `installPlatform`. */
+export const platform: Platform = {
+  storage: createWebStorage(globalThis.localStorage),
+  http: browserHttp,
+  ui: browserFeedback,
+  events: createEventChannel(),
+  system: browserSystem,
+  clipboard: browserClipboard,
+  phone: browserPhone,
+  network: browserNetwork,
+  permissions: browserPermissions,
+  files: browserFiles,
+  wechat: browserWeChat,
+  location: browserLocation,
+  media: browserMedia,
+  installer: browserInstaller,
+}
+
+export function installPlatform(parts: Partial<Platform>): void {
+  Object.assign(platform, parts)
+}
+export { startApp, getApp } from './runtime/start'
+export { recordCall, bridgeLog } from './browser/log'

@@ -1,0 +1,121 @@
+import { defineComponent, h, type PropType, type VNode } from 'vue'
+import { attachInstance, systemBack, stackState, type PageRecord } from './navigation'
+import { callHook } from './hooks'
+
+const SYSTEM_BAR_HEIGHT = 44
+const PULL_TRIGGER = 60
+
+/** One screen: the system title bar when the route wants one, and the scrolling page body. */
+export default defineComponent({
+  name: 'PageHost',
+  props: {
+    page: { type: Object as PropType<PageRecord>, required: true },
+    statusBarTop: { type: Number, default: 0 },
+  },
+  data() {
+    return { lastBottomHeight: -1, pull: 0, pullStart: -1 }
+  },
+  computed: {
+    custom(): boolean {
+      return this.page.def.style.navigationStyle === 'custom'
+    },
+    canGoBack(): boolean {
+      return stackState.stack.length > 1 && stackState.stack[stackState.stack.length - 1] === this.page
+    },
+    screenProps(): Record<string, unknown> {
+      const page = this.page
+      return {
+        // After the screen's created hook, before its first render: the page's own load hooks run.
+        onVnodeBeforeMount: (vnode: VNode) => attachInstance(page, vnode.component!.proxy!),
+        onVnodeMounted: () => callHook(page.vm, 'onReady'),
+      }
+    },
+    reachBottomDistance(): number {
+      const d = Number(this.page.def.style.onReachBottomDistance)
+      return Number.isFinite(d) && d > 0 ? d : 50
+    },
+  },
+  mounted() {
+    this.page.scroller = this.$refs.body as HTMLElement
+  },
+  methods: {
+    onScroll(): void {
+      const el = this.$refs.body as HTMLElement
+      callHook(this.page.vm, 'onPageScroll', { scrollTop: el.scrollTop })
+      const near = el.scrollHeight - el.scrollTop - el.clientHeight <= this.reachBottomDistance
+      // Once per arrival at the bottom, and again when the content has grown since.
+      if (near && el.scrollHeight !== this.lastBottomHeight) {
+        this.lastBottomHeight = el.scrollHeight
+        callHook(this.page.vm, 'onReachBottom')
+      } else if (!near) {
+        this.lastBottomHeight = -1
+      }
+    },
+    onTouchStart(e: TouchEvent): void {
+      if (!this.page.def.style.enablePullDownRefresh) return
+      const el = this.$refs.body as HTMLElement
+      this.pullStart = el.scrollTop <= 0 ? e.touches[0].clientY : -1
+    },
+    onTouchMove(e: TouchEvent): void {
+      if (this.pullStart < 0) return
+      this.pull = Math.max(0, Math.min(100, e.touches[0].clientY - this.pullStart))
+    },
+    onTouchEnd(): void {
+      if (this.pullStart >= 0 && this.pull >= PULL_TRIGGER) {
+        this.page.refreshing.on = true
+        callHook(this.page.vm, 'onPullDownRefresh')
+      }
+      this.pull = 0
+      this.pullStart = -1
+    },
+  },
+  render(): VNode {
+    const page = this.page
+    const screen = h(page.component as any, this.screenProps)
+    const children: VNode[] = []
+    let bodyTop = 0
+    if (!this.custom) {
+      bodyTop = this.statusBarTop + SYSTEM_BAR_HEIGHT
+      children.push(
+        h(
+          'div',
+          {
+            class: 'sys-titlebar',
+            style: { paddingTop: this.statusBarTop + 'px', background: page.bar.backgroundColor, color: page.bar.frontColor },
+          },
+          [
+            h('div', { class: 'sys-titlebar__row' }, [
+              this.canGoBack
+                ? h('button', { class: 'sys-titlebar__back', 'aria-label': '返回', onClick: () => void systemBack() }, [
+                    h('i', { class: 'sys-titlebar__arrow', style: { borderColor: page.bar.frontColor } }),
+                  ])
+                : null,
+              h('div', { class: 'sys-titlebar__title' }, page.bar.title),
+            ]),
+          ],
+        ),
+      )
+    }
+    const refreshing = page.refreshing.on || this.pull > 0
+    children.push(
+      h(
+        'div',
+        {
+          ref: 'body',
+          class: 'page-body',
+          'data-route': page.route,
+          style: { top: bodyTop + 'px', background: page.def.style.backgroundColor || undefined },
+          onScroll: this.onScroll,
+          onTouchstart: this.onTouchStart,
+          onTouchmove: this.onTouchMove,
+          onTouchend: this.onTouchEnd,
+        },
+        [
+          refreshing ? h('div', { class: 'page-refresh', style: { height: (page.refreshing.on ? 50 : this.pull) + 'px' } }, '···') : null,
+          screen,
+        ],
+      ),
+    )
+    return h('div', { class: ['page', 'page--' + page.route.replace(/\//g, '-')] }, children)
+  },
+})

@@ -1,0 +1,60 @@
+import { createApp, type App, type Component, type ComponentPublicInstance } from 'vue'
+import { installHookMerging, callHook } from './hooks'
+import {
+  registerRoutes, routeFromAddress, bindBrowserAddress, navigation, currentPages, type RouteDef, type ScreenLoader,
+} from './navigation'
+import { platform } from '../index'
+
+let root: ComponentPublicInstance | null = null
+
+/** The application instance: its global data and methods. */
+export function getApp<T = any>(): T {
+  return root as T
+}
+
+export interface StartOptions {
+  app: Component
+  routes: RouteDef[]
+  loaders: Record<string, ScreenLoader>
+  entry: string
+  defaults?: Record<string, any>
+  /** Plug-ins and globals, installed before mounting. */
+  setup?: (app: App) => void
+  mountOn?: string | Element
+}
+
+export async function startApp(opts: StartOptions): Promise<App> {
+  registerRoutes({ routes: opts.routes, loaders: opts.loaders, entry: opts.entry, defaults: opts.defaults })
+  const app = createApp(opts.app)
+  installHookMerging(app)
+  opts.setup?.(app)
+  root = app.mount(opts.mountOn ?? '#app')
+  const launchQuery = routeFromAddress()
+  callHook(root, 'onLaunch', { path: launchQuery?.route ?? opts.entry, query: {} })
+  callHook(root, 'onShow')
+  platform.system.onForeground(() => {
+    callHook(root, 'onShow')
+    const top = currentPages().pop()
+    callHook(top?.vm, 'onShow')
+  })
+  platform.system.onBackground(() => {
+    callHook(root, 'onHide')
+    const top = currentPages().pop()
+    callHook(top?.vm, 'onHide')
+  })
+  bindBrowserAddress()
+  const first = launchQuery ? '/' + launchQuery.route + (launchQuery.query ? '?' + launchQuery.query : '') : '/' + opts.entry
+  await navigation.reLaunch({ url: first })
+  await askConsentIfNeeded(opts.entry)
+  return app
+}
+
+// Android asks for the privacy consent before anything else; accepting starts again from the entry screen.
+async function askConsentIfNeeded(entry: string): Promise<void> {
+  const sys = platform.system
+  if (sys.info().osName !== 'android' || sys.privacyAgreed()) return
+  if (await sys.askPrivacyConsent()) {
+    sys.agreePrivacy()
+    await navigation.reLaunch({ url: '/' + entry })
+  }
+}

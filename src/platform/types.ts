@@ -1,0 +1,245 @@
+// The native layer as screens see it. The browser build implements every part in ./browser;
+// tests replace single parts through `installPlatform`.
+
+export type Json = null | boolean | number | string | Json[] | { [key: string]: Json }
+
+export interface KeyValueStorage {
+  /** Absent keys and unreadable values read as the empty text. */
+  getSync(key: string): any
+  setSync(key: string, value: unknown): void
+  removeSync(key: string): void
+  clearSync(): void
+  keys(): string[]
+  get(key: string): Promise<any>
+  set(key: string, value: unknown): Promise<void>
+  remove(key: string): Promise<void>
+  clear(): Promise<void>
+}
+
+export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE'
+
+export interface HttpRequest {
+  url: string
+  method: HttpMethod
+  headers?: Record<string, string>
+  /** Sent as is: the caller has already encoded it. */
+  body?: string
+  timeout: number
+}
+
+export interface HttpResponse {
+  status: number
+  /** The body parsed as JSON when it parses, else the raw text. */
+  data: unknown
+  headers: Record<string, string>
+}
+
+/** Rejected promise value of every transport call. */
+export interface TransportError {
+  errMsg: string
+  timeout?: boolean
+}
+
+export interface UploadRequest {
+  url: string
+  /** A local path as handed out by the media pickers (blob: or data: address). */
+  filePath: string
+  name: string
+  formData?: Record<string, string>
+  headers?: Record<string, string>
+  timeout: number
+}
+
+export interface UploadResponse {
+  status: number
+  data: string
+}
+
+export interface DownloadProgress {
+  /** 0 to 100, or undefined when the total is unknown. */
+  progress?: number
+  totalBytesWritten: number
+  totalBytesExpectedToWrite?: number
+}
+
+export interface DownloadRequest {
+  url: string
+  timeout?: number
+  onProgress?: (p: DownloadProgress) => void
+}
+
+export interface DownloadResponse {
+  status: number
+  tempFilePath: string
+}
+
+export interface Http {
+  request(req: HttpRequest): Promise<HttpResponse>
+  upload(req: UploadRequest): Promise<UploadResponse>
+  download(req: DownloadRequest): Promise<DownloadResponse>
+}
+
+export type ToastIcon = 'none' | 'success' | 'loading' | 'error'
+
+export interface ToastOptions {
+  title: string
+  icon?: ToastIcon | string
+  duration?: number
+  mask?: boolean
+}
+
+export interface ModalOptions {
+  title?: string
+  content?: string
+  showCancel?: boolean
+  confirmText?: string
+  cancelText?: string
+  confirmColor?: string
+  cancelColor?: string
+}
+
+export interface ModalResult {
+  confirm: boolean
+  cancel: boolean
+}
+
+export interface Feedback {
+  toast(opts: ToastOptions): void
+  hideToast(): void
+  modal(opts: ModalOptions): Promise<ModalResult>
+  showLoading(opts?: { title?: string; mask?: boolean }): void
+  hideLoading(): void
+  /** Resolves with the chosen index; rejects when the sheet is dismissed. */
+  actionSheet(opts: { itemList: string[]; title?: string }): Promise<{ tapIndex: number }>
+}
+
+export type EventHandler = (...args: any[]) => void
+
+export interface EventChannel {
+  $on(name: string, fn: EventHandler): void
+  $once(name: string, fn: EventHandler): void
+  $emit(name: string, ...args: any[]): void
+  $off(name?: string, fn?: EventHandler): void
+}
+
+export interface SystemInfo {
+  osName: 'android' | 'ios'
+  statusBarHeight: number
+  windowWidth: number
+  windowHeight: number
+  safeAreaBottom: number
+  appVersion: string
+  appVersionCode: number
+}
+
+export interface SystemServices {
+  info(): SystemInfo
+  privacyAgreed(): boolean
+  agreePrivacy(): void
+  /** The platform's own consent dialog; resolves true on accept. */
+  askPrivacyConsent(): Promise<boolean>
+  vibrate(): void
+  openUrl(url: string): void
+  /** An address shown in a window over the app, with its own close control. */
+  openWebView(url: string, title?: string): void
+  quit(): void
+  openAppSettings(): void
+  onForeground(fn: () => void): void
+  onBackground(fn: () => void): void
+}
+
+export interface Clipboard {
+  set(text: string): Promise<void>
+  get(): Promise<string>
+}
+
+export interface Phone {
+  call(number: string): void
+}
+
+export type NetworkType = 'wifi' | '4g' | 'none' | 'unknown'
+
+export interface Network {
+  type(): Promise<NetworkType>
+  onChange(fn: (s: { isConnected: boolean; networkType: NetworkType }) => void): () => void
+}
+
+export type AuthScope = 'scope.writePhotosAlbum' | 'scope.userLocation' | 'scope.camera' | 'scope.record'
+
+export interface Permissions {
+  /** The app's authorisation settings: true granted, false refused, absent never asked. */
+  settings(): Promise<Partial<Record<AuthScope, boolean>>>
+  request(scope: AuthScope): Promise<boolean>
+}
+
+export interface ImageInfo {
+  width: number
+  height: number
+  path: string
+}
+
+export interface Files {
+  saveToAlbum(path: string): Promise<void>
+  imageInfo(src: string): Promise<ImageInfo>
+  readAsBase64(path: string): Promise<string>
+}
+
+export interface WeChatShare {
+  scene: 'session' | 'timeline'
+  type?: 'webpage' | 'image'
+  title?: string
+  summary?: string
+  href?: string
+  imageUrl?: string
+  path?: string
+}
+
+export interface WeChat {
+  login(): Promise<{ code: string }>
+  pay(params: unknown): Promise<{ errMsg: string }>
+  share(opts: WeChatShare): Promise<void>
+  logout(): Promise<void>
+  getPhoneNumber(): Promise<{ encryptedData: string; iv: string }>
+}
+
+export interface Platform {
+  storage: KeyValueStorage
+  http: Http
+  ui: Feedback
+  events: EventChannel
+  system: SystemServices
+  clipboard: Clipboard
+  phone: Phone
+  network: Network
+  permissions: Permissions
+  files: Files
+  wechat: WeChat
+  location: Location
+  media: Media
+  installer: Installer
+}
+
+// Parts filled in by the screens that first need them; each lives in its own file under ./browser.
+export interface Location {
+  getLocation(opts?: { type?: 'wgs84' | 'gcj02' }): Promise<{ latitude: number; longitude: number }>
+}
+
+export interface MediaFile {
+  path: string
+  size: number
+  type: 'image' | 'video'
+  name?: string
+}
+
+export interface Media {
+  chooseImage(opts: { count?: number; sourceType?: ('album' | 'camera')[] }): Promise<MediaFile[]>
+  chooseVideo(opts: { sourceType?: ('album' | 'camera')[]; maxDuration?: number }): Promise<MediaFile>
+  compressImage(opts: { src: string; quality: number }): Promise<{ path: string; size: number }>
+  previewImage(opts: { urls: string[]; current?: number | string }): void
+  scanCode(): Promise<{ result: string }>
+}
+
+export interface Installer {
+  install(path: string): Promise<void>
+  restart(): void
+}

@@ -1,0 +1,54 @@
+// The one place that knows the deployment. `settings.js` beside index.html may assign
+// `window.__APP_SETTINGS__` before the app loads; a deployment edits that file, not the build.
+
+export interface AppSettings {
+  /** Origin of the REST back end; request paths start with "/recycle/". */
+  BASE_URL: string
+  /** WebSocket address of the chat broker. */
+  CHAT_URL: string
+  /** Origin of the content host (images under "img/" and dated folders). */
+  CONTENT_HOST: string
+  /** Origin of the operator's web pages ("/userAgreement", "/privacy"). */
+  OPERATOR_HOST: string
+  /** Customer-service hotline as dialled and as shown. */
+  HOTLINE_DIAL: string
+  HOTLINE_DISPLAY: string
+  MAP_KEY: string
+  MAP_ORIGIN: string
+  MAP_TILE_URL: string
+  APP_STORE_URL_IOS: string
+  APP_STORE_URL_ANDROID: string
+  /** Hosts a package download may come from (https only). */
+  UPDATE_HOSTS: string[]
+  /** What the browser reports as the phone's system. */
+  OS_NAME: 'android' | 'ios'
+  /** Whether the platform's privacy dialog counts as accepted from the start. */
+  PRIVACY_AGREED: boolean
+}
+
+const SANDBOX = 'http://127.0.0.1:7300'
+
+export const defaultSettings: AppSettings = {
+  BASE_URL: SANDBOX,
+  CHAT_URL: 'ws://127.0.0.1:7300/ws',
+  CONTENT_HOST: SANDBOX,
+  OPERATOR_HOST: SANDBOX,
+  HOTLINE_DIAL: '4008889999',
+  HOTLINE_DISPLAY: '400-888-9999',
+  MAP_KEY: 'sandbox-map-key',
+  MAP_ORIGIN: SANDBOX + '/map',
+  MAP_TILE_URL: SANDBOX + '/tiles/{z}/{x}/{y}.png',
+  APP_STORE_URL_IOS: SANDBOX + '/store/ios',
+  APP_STORE_URL_ANDROID: SANDBOX + '/store/android',
+  UPDATE_HOSTS: ['127.0.0.1:7300'],
+  OS_NAME: 'android',
+  PRIVACY_AGREED: false,
+}
+
+function readDeployment(): Partial<AppSettings> {
+  const g = globalThis as { __APP_SETTINGS__?: Partial<AppSettings> }
+  return g.__APP_SETTINGS__ && typeof g.__APP_SETTINGS__ === 'object' ? g.__APP_SETTINGS__ : {}
+}
+
+// Mutable only so tests can point a case at other values.
+export const settings: AppSettings = { ...defaultSettings, ...readDeployment() }

@@ -1,0 +1,41 @@
+import { defineConfig, type Plugin } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import { fileURLToPath } from 'node:url'
+import { rpxToCalc, rpxPostcss } from './scripts/rpx.ts'
+
+// Styles and templates are written in rpx (750 = screen width); convert them before Vue compiles the file.
+function rpxInVue(): Plugin {
+  return {
+    name: 'rpx-in-vue',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!id.endsWith('.vue')) return null
+      return { code: rpxToCalc(code), map: null }
+    },
+  }
+}
+
+const packageOf = (id: string): string | undefined => {
+  const m = /\/src\/(pagesA|pagesB|pagesC|pagesD)\//.exec(id)
+  return m ? m[1] : undefined
+}
+
+export default defineConfig({
+  base: './',
+  plugins: [rpxInVue(), vue()],
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  css: { postcss: { plugins: [rpxPostcss()] } },
+  build: {
+    target: 'es2020',
+    chunkSizeWarningLimit: 1200,
+    rollupOptions: {
+      output: {
+        // One chunk per sub-package, loaded the first time one of its screens opens.
+        manualChunks(id: string) {
+          return packageOf(id)
+        },
+      },
+    },
+  },
+  server: { host: '127.0.0.1' },
+})
