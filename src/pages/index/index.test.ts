@@ -1,0 +1,74 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { mountRuntime, settle } from '@/test/runtime'
+import { installPlatform, platform, navigation, currentPages } from '@/platform'
+import type { SystemServices } from '@/platform'
+import EntryScreen from './index.vue'
+
+const realSystem = platform.system
+let rt: ReturnType<typeof mountRuntime> | null = null
+afterEach(() => {
+  rt?.unmount()
+  installPlatform({ system: realSystem })
+})
+
+function fakeSystem(osName: 'ios' | 'android', agreed: boolean): SystemServices {
+  return { ...realSystem, info: () => ({ ...realSystem.info(), osName }), privacyAgreed: () => agreed }
+}
+
+describe('entry screen', () => {
+  it.each([
+    ['ios', false, 'pages/tabBar/newHome/newHome'],
+    ['android', true, 'pages/tabBar/newHome/newHome'],
+    ['android', false, 'pages/index/index'],
+  ] as const)('on %s with consent %s ends on %s', async (os, agreed, route) => {
+    installPlatform({ system: fakeSystem(os, agreed) })
+    rt = mountRuntime([
+      { path: 'pages/index/index', quit: true, screen: EntryScreen },
+      { path: 'pages/tabBar/newHome/newHome', tab: true, quit: true, screen: defineComponent({ render: () => h('p', 'home') }) },
+    ])
+    // A share link's scene is not read.
+    await navigation.reLaunch({ url: '/pages/index/index?scene=' + encodeURIComponent('a:1') })
+    await settle()
+    expect(currentPages().map((p) => p.route)).toEqual([route])
+  })
+})
+
+describe('start-up', () => {
+  it('asks for the privacy consent on android and starts again from the entry screen once accepted', async () => {
+    let agreed = false
+    const ask = vi.fn(async () => true)
+    installPlatform({
+      system: {
+        ...fakeSystem('android', false),
+        privacyAgreed: () => agreed,
+        agreePrivacy: () => void (agreed = true),
+        askPrivacyConsent: ask,
+        onForeground: () => undefined,
+        onBackground: () => undefined,
+      },
+    })
+    const { startApp } = await import('@/platform/runtime/start')
+    const el = document.createElement('div')
+    document.body.appendChild(el)
+    const PageStack = (await import('@/platform/runtime/PageStack')).default
+    const app = await startApp({
+      app: defineComponent({ render: () => h(PageStack) }),
+      routes: [
+        { path: 'pages/index/index', isTabBar: false, isQuit: true, style: {} },
+        { path: 'pages/tabBar/newHome/newHome', isTabBar: true, isQuit: true, style: {} },
+      ],
+      loaders: {
+        'pages/index/index': async () => EntryScreen,
+        'pages/tabBar/newHome/newHome': async () => defineComponent({ render: () => h('p', 'home') }),
+      },
+      entry: 'pages/index/index',
+      mountOn: el,
+    })
+    await settle()
+    expect(ask).toHaveBeenCalledOnce()
+    expect(agreed).toBe(true)
+    expect(currentPages().map((p) => p.route)).toEqual(['pages/tabBar/newHome/newHome'])
+    app.unmount()
+  })
+})

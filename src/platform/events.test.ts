@@ -1,0 +1,18 @@
+import { describe, expect, it, vi } from 'vitest'
+import { createEventChannel } from './events'
+
+describe('global event channel', () => {
+  it('delivers to every listener, once-listeners a single time, and stops after $off', () => {
+    const ch = createEventChannel()
+    const a = vi.fn()
+    const once = vi.fn()
+    ch.$on('imgSaveEnd', a)
+    ch.$once('imgSaveEnd', once)
+    ch.$emit('imgSaveEnd', 1)
+    ch.$emit('imgSaveEnd', 3)
+    ch.$off('imgSaveEnd', a)
+    ch.$emit('imgSaveEnd', 2)
+    expect(a.mock.calls).toEqual([[1], [3]])
+    expect(once.mock.calls).toEqual([[1]])
+  })
+})

@@ -1,0 +1,189 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { mountRuntime, settle } from '@/test/runtime'
+import { navigation, currentPages } from '@/platform'
+import { shell } from './shell'
+import { parseQuery, resolveUrl, systemBack } from './navigation'
+
+/** A fixture screen that writes every hook call into `log`. */
+function screen(name: string, log: string[], extra: Record<string, unknown> = {}) {
+  return defineComponent({
+    name: 'Fixture' + name,
+    onLoad(q: Record<string, string>) {
+      log.push(`${name}.onLoad ${JSON.stringify(q)}`)
+    },
+    onShow() {
+      log.push(`${name}.onShow`)
+    },
+    onReady() {
+      log.push(`${name}.onReady`)
+    },
+    onHide() {
+      log.push(`${name}.onHide`)
+    },
+    onUnload() {
+      log.push(`${name}.onUnload`)
+    },
+    render: () => h('div', { class: 'fixture-' + name }, name),
+    ...extra,
+  })
+}
+
+let rt: ReturnType<typeof mountRuntime> | null = null
+afterEach(() => {
+  rt?.unmount()
+  rt = null
+})
+
+function fixtureApp(log: string[], extra: Record<string, Record<string, unknown>> = {}) {
+  rt = mountRuntime([
+    { path: 'pages/index/index', quit: true, screen: screen('entry', log, extra.entry) },
+    { path: 'pages/tab/home', tab: true, quit: true, screen: screen('home', log, extra.home) },
+    { path: 'pages/tab/mine', tab: true, quit: true, screen: screen('mine', log, extra.mine) },
+    { path: 'pagesB/a/a', screen: screen('a', log, extra.a) },
+    { path: 'pagesB/a/b', screen: screen('b', log, extra.b) },
+    { path: 'pagesC/none/none', screen: null },
+  ])
+  return rt
+}
+
+const routes = () => currentPages().map((p) => p.route)
+
+describe('tab screens', () => {
+  it('never receive a query, load once and show on every return; switching closes pushed screens', async () => {
+    const log: string[] = []
+    fixtureApp(log)
+    await navigation.reLaunch({ url: '/pages/index/index' })
+    await navigation.switchTab({ url: '/pages/tab/home?x=1' })
+    await settle()
+    await navigation.navigateTo({ url: '/pagesB/a/a?id=7' })
+    await navigation.navigateTo({ url: '/pagesB/a/b' })
+    await settle()
+    await navigation.switchTab({ url: '/pages/tab/mine' })
+    await settle()
+    expect(routes()).toEqual(['pages/tab/mine'])
+    await navigation.switchTab({ url: '/pages/tab/home' })
+    await settle()
+    expect(log.filter((l) => l.startsWith('home.'))).toEqual([
+      'home.onLoad {}', 'home.onShow', 'home.onReady', 'home.onHide', 'home.onShow',
+    ])
+    expect(log).toContain('a.onLoad {"id":"7"}')
+    expect(log.indexOf('b.onUnload')).toBeLessThan(log.indexOf('a.onUnload'))
+    expect(log.filter((l) => l.endsWith('onLoad {}') && l.startsWith('home'))).toHaveLength(1)
+  })
+
+  it('cannot be pushed, and a pushed screen cannot be switched to', async () => {
+    fixtureApp([])
+    await navigation.reLaunch({ url: '/pages/index/index' })
+    const fail = vi.fn()
+    await navigation.navigateTo({ url: '/pages/tab/home', fail })
+    await navigation.switchTab({ url: '/pagesB/a/a', fail })
+    expect(fail).toHaveBeenCalledTimes(2)
+    expect(routes()).toEqual(['pages/index/index'])
+  })
+})
+
+describe('routes that cannot open', () => {
+  it.each([
+    ['unknown route', '/pagesX/nowhere/nowhere'],
+    ['route without a screen yet', '/pagesC/none/none'],
+  ])('%s fails through fail and complete and leaves the stack', async (_name, url) => {
+    fixtureApp([])
+    await navigation.reLaunch({ url: '/pages/index/index' })
+    const fail = vi.fn()
+    const complete = vi.fn()
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const r = await navigation.navigateTo({ url, fail, complete })
+    expect(r.errMsg).toMatch(/^navigateTo:fail/)
+    expect(fail).toHaveBeenCalledOnce()
+    expect(complete).toHaveBeenCalledOnce()
+    expect(warn).toHaveBeenCalled()
+    expect(routes()).toEqual(['pages/index/index'])
+    warn.mockRestore()
+  })
+})
+
+describe('back', () => {
+  it('closes screens by n and shows the one beneath', async () => {
+    const log: string[] = []
+    fixtureApp(log)
+    await navigation.reLaunch({ url: '/pages/index/index' })
+    await navigation.navigateTo({ url: '/pagesB/a/a' })
+    await navigation.navigateTo({ url: 'b' }) // relative to pagesB/a/
+    await settle()
+    expect(routes()).toEqual(['pages/index/index', 'pagesB/a/a', 'pagesB/a/b'])
+    navigation.navigateBack({ delta: 5 })
+    await settle()
+    expect(routes()).toEqual(['pages/index/index'])
+    expect(log.slice(-3)).toEqual(['b.onUnload', 'a.onUnload', 'entry.onShow'])
+  })
+
+  it('on a root screen quits the app', async () => {
+    fixtureApp([])
+    await navigation.reLaunch({ url: '/pages/index/index' })
+    await systemBack()
+    expect(shell.quitted).toBe(true)
+  })
+
+  it('is kept when the screen vetoes it', async () => {
+    fixtureApp([], { a: { onBackPress: () => true } })
+    await navigation.reLaunch({ url: '/pages/index/index' })
+    await navigation.navigateTo({ url: '/pagesB/a/a' })
+    await settle()
+    await systemBack()
+    expect(routes()).toEqual(['pages/index/index', 'pagesB/a/a'])
+  })
+
+  it('redirect replaces the top screen', async () => {
+    const log: string[] = []
+    fixtureApp(log)
+    await navigation.reLaunch({ url: '/pages/index/index' })
+    await navigation.navigateTo({ url: '/pagesB/a/a' })
+    await settle()
+    await navigation.redirectTo({ url: '/pagesB/a/b' })
+    await settle()
+    expect(routes()).toEqual(['pages/index/index', 'pagesB/a/b'])
+    expect(log).toContain('a.onUnload')
+  })
+})
+
+describe('screen hooks', () => {
+  it('run a mixin’s hooks before the screen’s own, with the query decoded once', async () => {
+    const log: string[] = []
+    const mixin = { onLoad(q: Record<string, string>) { log.push('mixin.onLoad ' + q.v) }, onShow() { log.push('mixin.onShow') } }
+    fixtureApp(log, { a: { mixins: [mixin] } })
+    await navigation.reLaunch({ url: '/pages/index/index' })
+    await navigation.navigateTo({ url: '/pagesB/a/a?v=' + encodeURIComponent('a%26b=c&d') })
+    await settle()
+    expect(log.filter((l) => /^(mixin|a)\./.test(l))).toEqual([
+      'mixin.onLoad a%26b=c&d', 'a.onLoad {"v":"a%26b=c&d"}', 'mixin.onShow', 'a.onShow', 'a.onReady',
+    ])
+  })
+
+  it('onLoad runs before the first render', async () => {
+    const seen: string[] = []
+    const s = defineComponent({
+      data: () => ({ id: '' }),
+      onLoad(q: Record<string, string>) { (this as any).id = q.id },
+      render() { seen.push((this as any).id); return h('i') },
+    })
+    rt = mountRuntime([{ path: 'pages/index/index', screen: s }])
+    await navigation.reLaunch({ url: '/pages/index/index?id=9' })
+    await settle()
+    expect(seen[0]).toBe('9')
+  })
+})
+
+describe('addresses', () => {
+  it.each([
+    ['/pagesB/a/a?x=1', undefined, 'pagesB/a/a', 'x=1'],
+    ['b?y=2', 'pagesB/a/a', 'pagesB/a/b', 'y=2'],
+    ['../c/c', 'pagesB/a/a', 'pagesB/c/c', ''],
+  ])('resolveUrl(%s from %s)', (url, from, route, query) => {
+    expect(resolveUrl(url, from)).toEqual({ route, query })
+  })
+
+  it('parses a query once, keeping malformed escapes as they are', () => {
+    expect(parseQuery('a=1&b=%E6%A0%97&c=%zz&d')).toEqual({ a: '1', b: '栗', c: '%zz', d: '' })
+  })
+})
