@@ -4,10 +4,39 @@ import { e2eSuite, currentRoute } from './harness'
 const app = e2eSuite()
 
 describe('app shell', () => {
-  it('opens on the entry screen', async () => {
-    const { page, errors } = await app.open()
+  it('shows the privacy consent on android before the first use and remembers the answer', async () => {
+    const { page, errors } = await app.open({ settings: { PRIVACY_AGREED: false } })
+    const dialog = page.locator('.privacy-consent')
+    await dialog.waitFor()
+    expect(await dialog.textContent()).toContain('隐私政策')
+    await dialog.getByText('同意', { exact: true }).click()
+    await page.waitForFunction(() => localStorage.getItem('__platform_privacy') === 'true')
+    await page.reload()
+    await page.waitForSelector('.page-body')
+    expect(await page.locator('.privacy-consent').count()).toBe(0)
+    expect(errors).toEqual([])
+  })
+
+  it('shows no consent dialog on ios', async () => {
+    const { page, errors } = await app.open({ settings: { PRIVACY_AGREED: false, OS_NAME: 'ios' } })
+    await page.waitForSelector('.page-body')
+    expect(await page.locator('.privacy-consent').count()).toBe(0)
+    expect(errors).toEqual([])
+  })
+
+  it('keeps the route in the address, and the browser back on a root screen quits the app', async () => {
+    const { page, errors } = await app.open({ route: 'pages/index/index' })
     await page.waitForSelector('.page-body')
     expect(await currentRoute(page)).toMatch(/^pages\//)
+    await page.goBack()
+    await page.waitForSelector('.app-quitted')
     expect(errors).toEqual([])
+  })
+
+  it('lays the app out in a phone-width column on a wide screen', async () => {
+    const { page } = await app.open()
+    await page.setViewportSize({ width: 1280, height: 800 })
+    const width = await page.evaluate(() => document.getElementById('app')!.getBoundingClientRect().width)
+    expect(width).toBe(480)
   })
 })
