@@ -13,6 +13,9 @@ export interface AppSettings {
   /** Customer-service hotline as dialled and as shown. */
   HOTLINE_DIAL: string
   HOTLINE_DISPLAY: string
+  /** Content-host asset names of the customer-service and the official-account QR pictures. */
+  SERVICE_QR_IMAGE: string
+  OFFICIAL_QR_IMAGE: string
   MAP_KEY: string
   MAP_ORIGIN: string
   MAP_TILE_URL: string
@@ -35,6 +38,8 @@ export const defaultSettings: AppSettings = {
   OPERATOR_HOST: SANDBOX,
   HOTLINE_DIAL: '4008889999',
   HOTLINE_DISPLAY: '400-888-9999',
+  SERVICE_QR_IMAGE: 'qiweima.png',
+  OFFICIAL_QR_IMAGE: '202504161501gzhcode.png',
   MAP_KEY: 'sandbox-map-key',
   MAP_ORIGIN: SANDBOX + '/map',
   MAP_TILE_URL: SANDBOX + '/tiles/{z}/{x}/{y}.png',
