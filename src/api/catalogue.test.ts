@@ -264,7 +264,7 @@ describe('endpoint catalogue', () => {
     }
   })
 
-  it.each(rows)('$file.$name: $keyword $path', async ({ file, name, keyword, path, sends }) => {
+  it.each(rows)('$file $name: $keyword $path', async ({ file, name, keyword, path, sends }) => {
     const fn = exportsOf(file)[name] as (arg?: unknown) => Promise<unknown>
     const arg = sends === 'id' || sends === 'idAndQuery' ? sampleId : sends === 'nothing' ? undefined : sample
     await expect(fn(arg)).resolves.toMatchObject({ code: 200 })
