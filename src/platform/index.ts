@@ -6,8 +6,10 @@ import { createEventChannel } from './events'
 import { browserSystem } from './browser/system'
 import {
   browserClipboard, browserPhone, browserNetwork, browserPermissions, browserFiles,
-  browserLocation, browserMedia, browserInstaller,
+  browserLocation, browserMedia,
 } from './browser/services'
+import { browserInstaller } from './browser/installer'
+import { browserOverlay } from './browser/overlay'
 import { browserWeChat } from './browser/wechat'
 
 export type * from './types'
@@ -30,6 +32,7 @@ export const platform: Platform = {
   location: browserLocation,
   media: browserMedia,
   installer: browserInstaller,
+  overlay: browserOverlay,
 }
 
 export function installPlatform(parts: Partial<Platform>): void {

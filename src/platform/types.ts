@@ -64,6 +64,8 @@ export interface DownloadProgress {
 
 export interface DownloadRequest {
   url: string
+  /** Folder a native host stores the file in (for example "_doc/update/<ms>/"); the browser keeps it in memory. */
+  target?: string
   timeout?: number
   onProgress?: (p: DownloadProgress) => void
 }
@@ -103,6 +105,34 @@ export interface ModalResult {
   cancel: boolean
 }
 
+/** One element of a native overlay; positions are CSS lengths ("30px", "5%"). */
+export interface OverlayItem {
+  tag: 'rect' | 'font'
+  text?: string
+  position: { top: string; left: string; width?: string; height?: string }
+  color?: string
+  radius?: string
+  size?: string
+  align?: 'left' | 'center' | 'right'
+  /** Long texts wrap instead of being cut. */
+  wrap?: boolean
+  onTap?: () => void
+}
+
+export interface OverlayView {
+  id: string
+  top: string
+  left: string
+  width: string
+  height: string
+  background: string
+  items: OverlayItem[]
+}
+
+export interface OverlayHandle {
+  close(): void
+}
+
 export interface Feedback {
   toast(opts: ToastOptions): void
   hideToast(): void
@@ -111,6 +141,11 @@ export interface Feedback {
   hideLoading(): void
   /** Resolves with the chosen index; rejects when the sheet is dismissed. */
   actionSheet(opts: { itemList: string[]; title?: string }): Promise<{ tapIndex: number }>
+}
+
+export interface Overlay {
+  /** A native view over the screens, drawn from rectangles and texts; touches outside its items pass through. */
+  show(view: OverlayView): OverlayHandle
 }
 
 export type EventHandler = (...args: any[]) => void
@@ -166,10 +201,17 @@ export interface Network {
 
 export type AuthScope = 'scope.writePhotosAlbum' | 'scope.userLocation' | 'scope.camera' | 'scope.record'
 
+/** Status of one Android system permission. */
+export type SystemPermissionStatus = 'undetermined' | 'authorized' | 'denied'
+
 export interface Permissions {
   /** The app's authorisation settings: true granted, false refused, absent never asked. */
   settings(): Promise<Partial<Record<AuthScope, boolean>>>
   request(scope: AuthScope): Promise<boolean>
+  /** Android: the status of a system permission such as "android.permission.CAMERA". */
+  systemStatus(name: string): Promise<SystemPermissionStatus>
+  /** Android: asks the system for these permissions; 1 all granted, 0 refused this time, -1 refused for good. */
+  requestSystem(names: string[]): Promise<number>
 }
 
 export interface ImageInfo {
@@ -194,12 +236,30 @@ export interface WeChatShare {
   path?: string
 }
 
+/** Rejected value of the WeChat calls: `code` is the SDK's error code where it gives one. */
+export interface WeChatFailure {
+  errMsg: string
+  code?: number
+}
+
+/** What the phone-number button reports: `errMsg` "getPhoneNumber:ok" with the encrypted number, else a failure text. */
+export interface PhoneNumberEvent {
+  errMsg: string
+  encryptedData?: string
+  iv?: string
+}
+
 export interface WeChat {
+  /** Ids of the phone's OAuth login services; "weixin" when WeChat is there. */
+  oauthServices(): Promise<string[]>
+  /** Authorises with the WeChat login service; resolves with the OAuth code. */
   login(): Promise<{ code: string }>
   pay(params: unknown): Promise<{ errMsg: string }>
   share(opts: WeChatShare): Promise<void>
+  /** Signs out of the WeChat login service. */
   logout(): Promise<void>
-  getPhoneNumber(): Promise<{ encryptedData: string; iv: string }>
+  /** The phone-number button: asks the user to share the number; never rejects. */
+  getPhoneNumber(): Promise<PhoneNumberEvent>
 }
 
 export interface Platform {
@@ -217,6 +277,7 @@ export interface Platform {
   location: Location
   media: Media
   installer: Installer
+  overlay: Overlay
 }
 
 // Parts filled in by the screens that first need them; each lives in its own file under ./browser.
@@ -240,6 +301,7 @@ export interface Media {
 }
 
 export interface Installer {
-  install(path: string): Promise<void>
+  /** Installs a downloaded package; unless `force`, the installer refuses a package that is not newer than the app. */
+  install(path: string, opts?: { force?: boolean }): Promise<void>
   restart(): void
 }

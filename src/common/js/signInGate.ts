@@ -1,6 +1,8 @@
 // The sign-in gate every action that needs an account runs first.
-import { platform, navigation } from '@/platform'
+import { platform, navigation, currentPages } from '@/platform'
+import { getWXOpenid } from './wxopenid'
 
+const LOGIN_ROUTE = 'pages/login/appLogin'
 const isSet = (v: unknown) => v !== '' && v !== false && v !== null && v !== undefined
 
 /** Logged in, as decided from the login keys alone. */
@@ -8,12 +10,33 @@ export function isSignedIn(): boolean {
   return isSet(platform.storage.getSync('isMemberUserInfo')) && isSet(platform.storage.getSync('usersInfo'))
 }
 
+function openAppLogin(): void {
+  if (currentPages().pop()?.route === LOGIN_ROUTE) return
+  void navigation.navigateTo({ url: '/' + LOGIN_ROUTE })
+}
+
+// A second tap while the openid is on its way starts nothing more.
+let fetching: Promise<void> | null = null
+
 /**
  * True when the user is signed in and the caller may go on. Otherwise starts the way to the app login
- * screen and returns false; the caller does nothing more.
+ * screen (fetching the WeChat openid first when none is stored) and returns false; the caller does nothing more.
  */
 export function openSignInGate(): boolean {
   if (isSignedIn()) return true
-  void navigation.navigateTo({ url: '/pages/login/appLogin' })
+  if (platform.storage.getSync('wxOpenid')) {
+    openAppLogin()
+    return false
+  }
+  fetching ??= getWXOpenid()
+    .then(
+      (openid) => {
+        platform.storage.setSync('wxOpenid', openid)
+        openAppLogin()
+      },
+      // A failed fetch ends the gate quietly; the user can tap again.
+      () => undefined,
+    )
+    .finally(() => (fetching = null))
   return false
 }

@@ -70,7 +70,7 @@ export const browserHttp: Http = {
           chunks.push(value)
           written += value.length
           req.onProgress?.({
-            progress: total ? Math.min(100, Math.round((written / total) * 100)) : undefined,
+            progress: total ? Math.min(100, Math.floor((written / total) * 100)) : undefined,
             totalBytesWritten: written,
             totalBytesExpectedToWrite: total,
           })

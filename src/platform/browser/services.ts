@@ -1,4 +1,5 @@
-import type { Clipboard, Files, Network, NetworkType, Permissions, Phone, AuthScope, Location, Media, Installer } from '../types'
+import type { Clipboard, Files, Network, NetworkType, Permissions, Phone, AuthScope, Location, Media, SystemPermissionStatus } from '../types'
+import { openActionSheet } from './sheet'
 import { PLATFORM_PREFIX } from './storage'
 import { recordCall } from './log'
 
@@ -70,6 +71,35 @@ export const browserPermissions: Permissions = {
     recordCall('permissions.request', scope, granted)
     return granted
   },
+  async systemStatus(name) {
+    const v = localStorage.getItem(systemKey(name))
+    return (v === 'authorized' || v === 'denied' ? v : 'undetermined') as SystemPermissionStatus
+  },
+  async requestSystem(names) {
+    const code = await askSystem(names)
+    for (const n of names) localStorage.setItem(systemKey(n), code === 1 ? 'authorized' : 'denied')
+    recordCall('permissions.requestSystem', names, code)
+    return code
+  },
+}
+
+// Android system permissions: "authorized" or "denied" under __platform_sysperm_<name>; absent means never asked.
+// A test presets the answer of the next request in `window.__permissionOutcome` (1, 0 or -1).
+const systemKey = (name: string) => PLATFORM_PREFIX + 'sysperm_' + name
+
+async function askSystem(names: string[]): Promise<number> {
+  const preset = (globalThis as { __permissionOutcome?: number }).__permissionOutcome
+  if (preset === 1 || preset === 0 || preset === -1) return preset
+  const answers = [1, 0, -1]
+  try {
+    const { tapIndex } = await openActionSheet({
+      title: '系统权限申请（模拟）：' + names.map((n) => n.split('.').pop()).join('、'),
+      itemList: ['允许', '拒绝', '拒绝且不再询问'],
+    })
+    return answers[tapIndex]
+  } catch {
+    return 0
+  }
 }
 
 export const browserFiles: Files = {
@@ -124,7 +154,3 @@ export const browserMedia: Media = {
   scanCode: missing('scanCode'),
 }
 
-export const browserInstaller: Installer = {
-  install: missing('install'),
-  restart: () => location.reload(),
-}

@@ -5,6 +5,7 @@ import { settings } from '@/settings'
 import { PLATFORM_PREFIX } from './storage'
 import { recordCall } from './log'
 import { shell } from '../runtime/shell'
+import { openWebView } from '../runtime/navigation'
 
 const CONSENT_KEY = PLATFORM_PREFIX + 'privacy'
 
@@ -56,7 +57,7 @@ export const browserSystem: SystemServices = {
   },
   openWebView(url, title) {
     recordCall('system.openWebView', url)
-    shell.webView = { url, title: title || '' }
+    openWebView(url, title)
   },
   quit() {
     recordCall('system.quit')

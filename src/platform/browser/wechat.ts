@@ -1,17 +1,21 @@
-import type { WeChat } from '../types'
+import type { WeChat, WeChatFailure } from '../types'
 import { openActionSheet } from './sheet'
 import { recordCall } from './log'
 
-// Stand-in for the WeChat SDK: a person picks the outcome in a small sheet; a test sets
-// `window.__wechatOutcome = { login: 'allow' | 'deny', pay: 'ok' | 'cancel' | 'fail', ... }` instead.
-type Outcomes = Partial<Record<'login' | 'pay' | 'phone' | 'share', string>>
+// Stand-in for the WeChat SDK: a person picks the outcome in a small sheet; a test sets it instead:
+// `window.__wechatOutcome = { login: 'allow' | 'deny' | 'none', phone: 'allow' | 'deny', phoneNumber: '138…',
+//   pay: 'ok' | 'cancel' | 'fail', logout: 'ok' | 'fail' }` ("none": no WeChat login service on the phone).
+type Kind = 'login' | 'pay' | 'phone' | 'share' | 'logout'
+type Outcomes = Partial<Record<Kind | 'phoneNumber', string>>
 
-function preset(kind: keyof Outcomes): string | undefined {
-  return (globalThis as { __wechatOutcome?: Outcomes }).__wechatOutcome?.[kind]
+const SANDBOX_PHONE = '13800138000'
+
+function outcomes(): Outcomes | undefined {
+  return (globalThis as { __wechatOutcome?: Outcomes }).__wechatOutcome
 }
 
-async function choose(kind: keyof Outcomes, title: string, items: [string, string][]): Promise<string> {
-  const set = preset(kind)
+async function choose(kind: Kind, title: string, items: [string, string][]): Promise<string> {
+  const set = outcomes()?.[kind]
   if (set) return set
   try {
     const { tapIndex } = await openActionSheet({ title, itemList: items.map((i) => i[1]) })
@@ -21,29 +25,42 @@ async function choose(kind: keyof Outcomes, title: string, items: [string, strin
   }
 }
 
+const fail = (errMsg: string, code?: number): WeChatFailure => (code === undefined ? { errMsg } : { errMsg, code })
+
+// The sandbox decrypts what this hands over; a real SDK hands over ciphertext only the back end can read.
+function encryptPhone(phone: string): string {
+  return btoa('phone:' + phone)
+}
+
 export const browserWeChat: WeChat = {
+  async oauthServices() {
+    return outcomes()?.login === 'none' ? [] : ['weixin']
+  },
   async login() {
     const v = await choose('login', '微信授权（模拟）', [['allow', '允许'], ['deny', '拒绝']])
     recordCall('wechat.login', v)
-    if (v !== 'allow') throw { errMsg: 'login:fail auth deny' }
+    if (v !== 'allow') throw fail('login:fail auth deny', -2)
     return { code: 'wxcode-' + Math.random().toString(36).slice(2, 10) }
   },
   async pay(params) {
     const v = await choose('pay', '微信支付（模拟）', [['ok', '支付成功'], ['fail', '支付失败'], ['cancel', '取消支付']])
     recordCall('wechat.pay', params, v)
     if (v === 'ok') return { errMsg: 'requestPayment:ok' }
-    throw { errMsg: v === 'cancel' ? 'requestPayment:fail cancel' : 'requestPayment:fail' }
+    throw fail(v === 'cancel' ? 'requestPayment:fail cancel' : 'requestPayment:fail')
   },
   async share(opts) {
     recordCall('wechat.share', opts)
   },
   async logout() {
-    recordCall('wechat.logout')
+    const v = outcomes()?.logout ?? 'ok'
+    recordCall('wechat.logout', v)
+    if (v !== 'ok') throw fail('logout:fail')
   },
   async getPhoneNumber() {
-    const v = await choose('phone', '获取手机号（模拟）', [['allow', '允许'], ['deny', '拒绝']])
+    const v = await choose('phone', '申请获取你的手机号（模拟）', [['allow', '允许'], ['deny', '拒绝']])
     recordCall('wechat.getPhoneNumber', v)
-    if (v !== 'allow') throw { errMsg: 'getPhoneNumber:fail user deny' }
-    return { encryptedData: 'sandbox-encrypted-13800138000', iv: 'sandbox-iv' }
+    if (v !== 'allow') return { errMsg: 'getPhoneNumber:fail user deny' }
+    const iv = Math.random().toString(36).slice(2, 14)
+    return { errMsg: 'getPhoneNumber:ok', encryptedData: encryptPhone(outcomes()?.phoneNumber || SANDBOX_PHONE), iv }
   },
 }

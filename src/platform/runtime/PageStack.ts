@@ -1,6 +1,6 @@
 import { defineComponent, h } from 'vue'
 import PageHost from './PageHost'
-import { stackState } from './navigation'
+import { stackState, closeWebView } from './navigation'
 import { shell } from './shell'
 
 /** Draws the open screens (only the top one visible), the web-page window and the closed-app screen. */
@@ -23,7 +23,7 @@ export default defineComponent({
       nodes.push(
         h('div', { key: 'webview', class: 'app-webview' }, [
           h('div', { class: 'app-webview__bar', style: { paddingTop: this.statusBarTop + 'px' } }, [
-            h('button', { class: 'app-webview__close', onClick: () => (shell.webView = null) }, '关闭'),
+            h('button', { class: 'app-webview__close', onClick: closeWebView }, '关闭'),
             h('span', { class: 'app-webview__title' }, wv.title),
           ]),
           h('iframe', { class: 'app-webview__frame', src: wv.url, title: wv.title || 'web' }),

@@ -334,8 +334,22 @@ function navigateBack(opts: BackOptions = {}): NavigateResult {
   return settle('navigateBack', opts, true)
 }
 
+/** The web-page window covers the screens: the top screen is hidden while it is open. */
+export function openWebView(url: string, title = ''): void {
+  const wasOpen = !!shell.webView
+  shell.webView = { url, title }
+  if (!wasOpen) hide(top())
+}
+
+export function closeWebView(): void {
+  if (!shell.webView) return
+  shell.webView = null
+  show(top())
+}
+
 /** The phone's back key, the browser's back and the system title bar's arrow. */
 export async function systemBack(): Promise<void> {
+  if (shell.webView) return closeWebView()
   const t = top()
   if (!t) return
   if (callHook(t.vm, 'onBackPress', { from: 'backbutton' }).some((v) => v === true)) return

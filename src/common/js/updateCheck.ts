@@ -1,0 +1,166 @@
+// The update check run on every return to the foreground, and the version comparison it uses.
+import { platform } from '@/platform'
+import { settings } from '@/settings'
+import { getUpdateVersion } from '@/api/sundryApi'
+
+/** An installable version as the back end describes it. */
+export interface updateRecord {
+  version: string
+  /** 1 (or "1"): prompt the user to install it. */
+  forcedUpdate: number | string
+  url: string
+  remarkPublic: string
+}
+
+export interface UpdateRecords {
+  forced?: updateRecord | null
+  full?: updateRecord | null
+  incremental?: updateRecord | null
+}
+
+/** The leading whole number of a version part, or NaN when it does not begin with a digit. */
+function numberOf(part: string): number {
+  const m = /^\d+/.exec(part)
+  return m ? Number(m[0]) : NaN
+}
+
+/** 1 when the first dotted version is newer, -1 when the second is, 0 when they are equal. */
+export function compareVersion(first: string, second: string): number {
+  const a = String(first).split('.')
+  const b = String(second).split('.')
+  const shared = Math.min(a.length, b.length)
+  for (let i = 0; i < shared; i++) {
+    const x = numberOf(a[i])
+    const y = numberOf(b[i])
+    if (x > y) return 1
+    if (x < y) return -1
+  }
+  const notZero = (p: string) => numberOf(p) !== 0
+  if (a.length > b.length) return a.slice(shared).some(notZero) ? 1 : 0
+  if (b.length > a.length) return b.slice(shared).some(notZero) ? -1 : 0
+  return 0
+}
+
+/** `forced` unless `full` is newer; whichever of the two is present. */
+export function chooseRecord(data: UpdateRecords | null | undefined): updateRecord | undefined {
+  const forced = data?.forced || undefined
+  const full = data?.full || undefined
+  if (forced && full) return compareVersion(forced.version, full.version) === -1 ? full : forced
+  return forced || full
+}
+
+export function shouldPrompt(record: updateRecord, installed: string): boolean {
+  return (record.forcedUpdate === 1 || record.forcedUpdate === '1') && installed !== record.version
+}
+
+const LOOPBACK = /^(127\.\d+\.\d+\.\d+|localhost|\[::1\])(:\d+)?$/
+
+/** Packages come only from the update hosts, over https; plain http only from a loopback host (the sandbox). */
+export function isAllowedPackageUrl(url: string): boolean {
+  let u: URL
+  try {
+    u = new URL(url)
+  } catch {
+    return false
+  }
+  if (!settings.UPDATE_HOSTS.includes(u.host)) return false
+  return u.protocol === 'https:' || (u.protocol === 'http:' && LOOPBACK.test(u.host))
+}
+
+// A reply that never comes (the request function leaves some statuses unsettled) must not block later checks.
+const REPLY_WAIT_MS = 10000
+
+function within<T>(p: Promise<T>, ms: number): Promise<T | undefined> {
+  return new Promise((resolve, reject) => {
+    const t = setTimeout(() => resolve(undefined), ms)
+    p.then(
+      (v) => (clearTimeout(t), resolve(v)),
+      (e) => (clearTimeout(t), reject(e)),
+    )
+  })
+}
+
+let running = false
+
+/** Looks for a newer package and offers it; on iOS offers the App Store link. One check at a time. */
+export async function getVersion(): Promise<void> {
+  if (running) return
+  running = true
+  try {
+    await check()
+  } catch (e) {
+    console.warn('[updateCheck] check ended:', e)
+  } finally {
+    running = false
+  }
+}
+
+async function check(): Promise<void> {
+  const info = platform.system.info()
+  if (info.osName === 'ios') return offerStoreLink()
+  const reply = await within(getUpdateVersion({ platform: info.osName }), REPLY_WAIT_MS)
+  if (!reply || reply.code !== 200) return
+  const record = chooseRecord(reply.data as UpdateRecords)
+  if (!record || !shouldPrompt(record, info.appVersion)) return
+  if (!isAllowedPackageUrl(record.url)) {
+    console.warn('[updateCheck] package address not among the update hosts, ignored:', record.url)
+    return
+  }
+  const target = '_doc/update/' + Date.now() + '/'
+  const { confirm } = await platform.ui.modal({ title: '版本更新', content: record.remarkPublic, confirmText: '下载', showCancel: false })
+  if (!confirm) return
+  await downloadAndInstall(record.url, target)
+}
+
+async function offerStoreLink(): Promise<void> {
+  await platform.ui.modal({
+    title: '更新提示',
+    content: '请点击按钮复制链接，粘贴到Safari浏览器打开，下载最新版本',
+    confirmText: '点击复制',
+    showCancel: false,
+  })
+  try {
+    await platform.clipboard.set(settings.APP_STORE_URL_IOS)
+  } catch (e) {
+    console.warn('[updateCheck] copying the store link failed:', e)
+    return
+  }
+  platform.ui.toast({ title: '复制链接成功，请粘贴到Safari浏览器打开' })
+}
+
+export function progressTitle(written: number, total: number | undefined): string {
+  if (!total) return '正在下载'
+  return '  正在下载' + Math.floor((written / total) * 100) + '%  '
+}
+
+async function downloadAndInstall(url: string, target: string): Promise<void> {
+  platform.ui.showLoading({ title: '正在下载' })
+  let res
+  try {
+    res = await platform.http.download({
+      url,
+      target,
+      onProgress: (p) => platform.ui.showLoading({ title: progressTitle(p.totalBytesWritten, p.totalBytesExpectedToWrite) }),
+    })
+  } catch (e) {
+    console.warn('Download failed:', e)
+    return
+  } finally {
+    platform.ui.hideLoading()
+  }
+  if (res.status !== 200) {
+    console.warn('Download failed: ' + res.status)
+    return
+  }
+  console.log('Download success: ' + res.tempFilePath)
+  try {
+    await platform.installer.install(res.tempFilePath, { force: false })
+  } catch (e) {
+    console.warn('install fail...', e)
+    return
+  }
+  platform.ui.showLoading({ title: '更新完成' })
+  await new Promise((r) => setTimeout(r, 1500))
+  platform.ui.hideLoading()
+  platform.installer.restart()
+}
