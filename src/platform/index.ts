@@ -6,7 +6,7 @@ import { createEventChannel } from './events'
 import { browserSystem } from './browser/system'
 import {
   browserClipboard, browserPhone, browserNetwork, browserPermissions, browserFiles,
-  browserLocation, browserMedia,
+  browserLocation, browserMedia, browserAndroidPermissions,
 } from './browser/services'
 import { browserInstaller } from './browser/installer'
 import { browserOverlay } from './browser/overlay'
@@ -33,6 +33,7 @@ export const platform: Platform = {
   media: browserMedia,
   installer: browserInstaller,
   overlay: browserOverlay,
+  androidPermissions: browserAndroidPermissions,
 }
 
 export function installPlatform(parts: Partial<Platform>): void {

@@ -208,10 +208,13 @@ export interface Permissions {
   /** The app's authorisation settings: true granted, false refused, absent never asked. */
   settings(): Promise<Partial<Record<AuthScope, boolean>>>
   request(scope: AuthScope): Promise<boolean>
-  /** Android: the status of a system permission such as "android.permission.CAMERA". */
-  systemStatus(name: string): Promise<SystemPermissionStatus>
-  /** Android: asks the system for these permissions; 1 all granted, 0 refused this time, -1 refused for good. */
-  requestSystem(names: string[]): Promise<number>
+}
+
+/** Android's runtime permissions, by system name such as "android.permission.CAMERA". */
+export interface AndroidPermissions {
+  status(name: string): Promise<SystemPermissionStatus>
+  /** Asks the system for these permissions; 1 all granted, 0 refused this time, -1 refused for good. */
+  request(names: string[]): Promise<number>
 }
 
 export interface ImageInfo {
@@ -278,6 +281,7 @@ export interface Platform {
   media: Media
   installer: Installer
   overlay: Overlay
+  androidPermissions: AndroidPermissions
 }
 
 // Parts filled in by the screens that first need them; each lives in its own file under ./browser.

@@ -1,4 +1,4 @@
-import type { Clipboard, Files, Network, NetworkType, Permissions, Phone, AuthScope, Location, Media, SystemPermissionStatus } from '../types'
+import type { Clipboard, Files, Network, NetworkType, Permissions, Phone, AuthScope, Location, Media, SystemPermissionStatus, AndroidPermissions } from '../types'
 import { openActionSheet } from './sheet'
 import { PLATFORM_PREFIX } from './storage'
 import { recordCall } from './log'
@@ -71,14 +71,17 @@ export const browserPermissions: Permissions = {
     recordCall('permissions.request', scope, granted)
     return granted
   },
-  async systemStatus(name) {
+}
+
+export const browserAndroidPermissions: AndroidPermissions = {
+  async status(name) {
     const v = localStorage.getItem(systemKey(name))
     return (v === 'authorized' || v === 'denied' ? v : 'undetermined') as SystemPermissionStatus
   },
-  async requestSystem(names) {
+  async request(names) {
     const code = await askSystem(names)
     for (const n of names) localStorage.setItem(systemKey(n), code === 1 ? 'authorized' : 'denied')
-    recordCall('permissions.requestSystem', names, code)
+    recordCall('androidPermissions.request', names, code)
     return code
   },
 }

@@ -15,7 +15,7 @@ function fakes(opts: { os?: 'ios' | 'android'; status: Record<string, SystemPerm
   const openAppSettings = vi.fn()
   installPlatform({
     system: { ...real.system, info: () => ({ ...real.system.info(), osName: opts.os ?? 'android' }), openAppSettings },
-    permissions: { ...real.permissions, systemStatus: async (n: string) => opts.status[n] ?? 'undetermined', requestSystem },
+    androidPermissions: { status: async (n: string) => opts.status[n] ?? 'undetermined', request: requestSystem },
     overlay: {
       show(view) {
         overlayOpen.push(view.id)

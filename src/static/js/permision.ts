@@ -87,12 +87,12 @@ function closeViewDesc(): void {
 export async function premissionCheck(permission: PermissionKey): Promise<number> {
   if (isIos()) return 1
   const names = entryOf(permission).name.split(',')
-  const statuses = await Promise.all(names.map((n) => platform.permissions.systemStatus(n)))
+  const statuses = await Promise.all(names.map((n) => platform.androidPermissions.status(n)))
   if (!statuses.includes('undetermined')) return 1
   showViewDesc(permission)
   let result: number
   try {
-    result = await platform.permissions.requestSystem(names)
+    result = await platform.androidPermissions.request(names)
   } finally {
     closeViewDesc()
   }
