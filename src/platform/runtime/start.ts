@@ -1,5 +1,6 @@
 import { createApp, type App, type Component, type ComponentPublicInstance } from 'vue'
 import { installHookMerging, callHook } from './hooks'
+import { quietTransportFailures } from './failures'
 import {
   registerRoutes, routeFromAddress, bindBrowserAddress, navigation, currentPages, type RouteDef, type ScreenLoader,
 } from './navigation'
@@ -27,6 +28,7 @@ export async function startApp(opts: StartOptions): Promise<App> {
   registerRoutes({ routes: opts.routes, loaders: opts.loaders, entry: opts.entry, defaults: opts.defaults })
   const app = createApp(opts.app)
   installHookMerging(app)
+  quietTransportFailures(app)
   opts.setup?.(app)
   root = app.mount(opts.mountOn ?? '#app')
   const launchQuery = routeFromAddress()
