@@ -5,13 +5,17 @@ import { createServer, type ViteDevServer } from 'vite'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { PHONE, findChromium, screenshot, currentRoute } from './harness'
+import { startSandbox, type Sandbox } from '../sandbox/server'
 
 const here = path.dirname(fileURLToPath(import.meta.url))
 let server: ViteDevServer
+let sandbox: Sandbox
 let browser: Browser
 let url = ''
 
 beforeAll(async () => {
+  // The app's own start-up (update check) talks to the back end.
+  sandbox = await startSandbox({ port: 0, quiet: true })
   server = await createServer({
     configFile: path.resolve(here, '../vite.config.ts'),
     root: path.resolve(here, 'fixtures/bars'),
@@ -26,14 +30,16 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close()
   await server?.close()
+  await sandbox?.close()
 })
 
 async function open(): Promise<{ page: Page; errors: string[] }> {
   const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
   // No platform consent dialog over the fixture screens.
-  await context.addInitScript(() => {
-    ;(window as any).__APP_SETTINGS__ = { PRIVACY_AGREED: true }
-  })
+  const settings = { PRIVACY_AGREED: true, BASE_URL: sandbox.url, CONTENT_HOST: sandbox.url, UPDATE_HOSTS: [new URL(sandbox.url).host] }
+  await context.addInitScript((s) => {
+    ;(window as any).__APP_SETTINGS__ = s
+  }, settings)
   const page = await context.newPage()
   const errors: string[] = []
   page.on('console', (m) => {
