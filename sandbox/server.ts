@@ -3,13 +3,20 @@ import http from 'node:http'
 import { createState, type SandboxState } from './state'
 import { loadHandlerModules } from './handlers'
 
+export interface UploadedFile {
+  field: string
+  filename: string
+  type: string
+  data: Buffer
+}
+
 export interface RecordedRequest {
   method: string
   /** Path as received (still percent-encoded), without the query. */
   path: string
   query: Record<string, string>
   headers: Record<string, string>
-  /** Parsed JSON or form body; the raw text for anything else. */
+  /** Parsed JSON or form body; for multipart { fields, files: [{ field, filename, type, size }] }; the raw text otherwise. */
   body: unknown
   rawBody: string
   at: number
@@ -21,6 +28,8 @@ export interface Fault {
   stall?: boolean
   /** Answer 200 with a body that is not JSON. */
   malformed?: boolean
+  /** Answer this JSON body (with `status`, default 200) instead of the handler's. */
+  body?: unknown
   /** Delay the real answer by this many ms. */
   delay?: number
   /** Only this many times, then the path answers normally again. */
@@ -30,10 +39,13 @@ export interface Fault {
 export interface Ctx {
   req: RecordedRequest
   state: SandboxState
-  /** Path parameters from ":name" segments, decoded. */
+  /** Path parameters from ":name" segments, decoded; "*" holds the rest of the path for a trailing "*". */
   params: Record<string, string>
   /** Origin of this sandbox, e.g. http://127.0.0.1:7300 */
   origin: string
+  /** Files of a multipart body. */
+  files: UploadedFile[]
+  sandbox: Sandbox
   raw: http.IncomingMessage
   rawBuffer: Buffer
 }
@@ -50,18 +62,29 @@ interface Route {
   wrap: boolean
 }
 
+/** Decoded path with a trailing blank dropped, so "/a%20", "/a " and "/a" name the same fault. */
+export function faultKey(path: string): string {
+  return safeDecode(path).trimEnd()
+}
+
 export class Router {
   routes: Route[] = []
   private add(method: string, path: string, handler: Handler, wrap: boolean) {
     const keys: string[] = []
-    // A trailing blank in a catalogue path may arrive as "%20" or as a blank.
-    const src = path
-      .split('/')
-      .map((seg) => {
-        if (seg.startsWith(':')) {
-          keys.push(seg.slice(1))
-          return '([^/]+)'
+    const segs = path.split('/')
+    const src = segs
+      .map((seg, i) => {
+        if (seg === '*' && i === segs.length - 1) {
+          keys.push('*')
+          return '(.+)'
         }
+        // ":name" matches one segment; ":name(regex)" only a segment that the regex matches.
+        const param = /^:(\w+)(?:\((.+)\))?$/.exec(seg)
+        if (param) {
+          keys.push(param[1])
+          return '(' + (param[2] ? `(?:${param[2]})` : '[^/]+') + ')'
+        }
+        // A trailing blank in a catalogue path may arrive as "%20", as a blank, or dropped by the client.
         return seg.replace(/[.*+?^${}()|[\]\\]/g, '\\$&').replace(/ $/, '(?: |%20)?')
       })
       .join('/')
@@ -77,7 +100,7 @@ export class Router {
   raw(method: string, path: string, h: Handler) { this.add(method, path, h, false) }
   match(method: string, path: string) {
     for (const r of this.routes) {
-      if (r.method !== '*' && r.method !== method) continue
+      if (r.method !== '*' && r.method !== method && !(method === 'HEAD' && r.method === 'GET')) continue
       const m = r.pattern.exec(path)
       if (!m) continue
       const params: Record<string, string> = {}
@@ -121,6 +144,21 @@ function parseBody(raw: string, type: string | undefined): unknown {
   }
 }
 
+async function parseMultipart(buf: Buffer, type: string): Promise<{ fields: Record<string, string>; files: UploadedFile[] }> {
+  const fields: Record<string, string> = {}
+  const files: UploadedFile[] = []
+  try {
+    const form = await new Request('http://sandbox/', { method: 'POST', headers: { 'content-type': type }, body: new Uint8Array(buf) }).formData()
+    for (const [field, v] of form.entries()) {
+      if (typeof v === 'string') fields[field] = v
+      else files.push({ field, filename: v.name, type: v.type || 'application/octet-stream', data: Buffer.from(await v.arrayBuffer()) })
+    }
+  } catch {
+    // A broken multipart body reads as one without fields or files.
+  }
+  return { fields, files }
+}
+
 export interface Sandbox {
   url: string
   state: SandboxState
@@ -130,6 +168,7 @@ export interface Sandbox {
   /** Requests received on a path (exact, or containing the text). */
   sent(pathPart: string, method?: string): RecordedRequest[]
   fault(path: string, f: Fault): void
+  /** Fresh seeded data; forgets requests and faults. */
   reset(): void
   close(): Promise<void>
 }
@@ -141,13 +180,15 @@ const CORS = {
   'access-control-expose-headers': '*',
 }
 
+const json = (status: number, body: unknown) => ({ status, headers: { 'content-type': 'application/json; charset=utf-8' }, body: JSON.stringify(body) })
+
 export async function startSandbox(opts: { port?: number; host?: string; quiet?: boolean } = {}): Promise<Sandbox> {
   const mods = await loadHandlerModules()
   const router = new Router()
-  for (const mod of mods) mod.register(router)
+  const host = opts.host ?? '127.0.0.1'
   const sb = {
     url: '',
-    state: createState(mods),
+    state: {},
     router,
     requests: [] as RecordedRequest[],
     faults: new Map<string, Fault>(),
@@ -155,15 +196,21 @@ export async function startSandbox(opts: { port?: number; host?: string; quiet?:
       return sb.requests.filter((r) => (r.path === pathPart || safeDecode(r.path).includes(pathPart)) && (!method || r.method === method))
     },
     fault(path: string, f: Fault) {
-      sb.faults.set(path, f)
+      sb.faults.set(faultKey(path), { ...f })
     },
     reset() {
-      sb.state = createState(mods)
+      sb.state = createState(mods, { origin: sb.url })
       sb.requests.length = 0
       sb.faults.clear()
     },
   } as Sandbox
+  for (const mod of mods) mod.register?.(router)
   const stalled = new Set<http.ServerResponse>()
+
+  const send = (res: http.ServerResponse, r: { status: number; headers?: Record<string, string>; body: string | Buffer }) => {
+    if (res.destroyed) return
+    res.writeHead(r.status, { ...CORS, ...(r.headers || {}) }).end(r.body)
+  }
 
   const server = http.createServer(async (req, res) => {
     const chunks: Buffer[] = []
@@ -174,63 +221,60 @@ export async function startSandbox(opts: { port?: number; host?: string; quiet?:
       res.writeHead(204, CORS).end()
       return
     }
-    const rawBody = req.headers['content-type']?.includes('multipart/form-data') ? '' : rawBuffer.toString('utf8')
+    const type = req.headers['content-type']
+    const multipart = type?.includes('multipart/form-data') ? await parseMultipart(rawBuffer, type) : undefined
+    const rawBody = multipart ? '' : rawBuffer.toString('utf8')
     const rec: RecordedRequest = {
       method: req.method || 'GET',
       path: url.pathname,
       query: Object.fromEntries(url.searchParams),
       headers: Object.fromEntries(Object.entries(req.headers).map(([k, v]) => [k, String(v)])),
-      body: parseBody(rawBody, req.headers['content-type']),
+      body: multipart
+        ? { fields: multipart.fields, files: multipart.files.map(({ field, filename, type, data }) => ({ field, filename, type, size: data.length })) }
+        : parseBody(rawBody, type),
       rawBody,
       at: Date.now(),
     }
     const decodedPath = safeDecode(url.pathname)
-    if (!decodedPath.startsWith('/__control')) sb.requests.push(rec)
+    const isControl = decodedPath.startsWith('/__control')
+    if (!isControl) sb.requests.push(rec)
 
-    const fault = sb.faults.get(decodedPath) || sb.faults.get(decodedPath.trimEnd())
+    const key = faultKey(url.pathname)
+    const fault = isControl ? undefined : sb.faults.get(key)
     if (fault) {
-      if (fault.times !== undefined && --fault.times <= 0) sb.faults.delete(decodedPath)
+      if (fault.times !== undefined && --fault.times <= 0) sb.faults.delete(key)
       if (fault.stall) {
         stalled.add(res)
         res.on('close', () => stalled.delete(res))
         return
       }
       if (fault.delay) await new Promise((r) => setTimeout(r, fault.delay))
-      if (fault.status) {
-        res.writeHead(fault.status, { ...CORS, 'content-type': 'application/json' }).end(JSON.stringify({ code: fault.status, msg: 'fault', data: null }))
-        return
-      }
-      if (fault.malformed) {
-        res.writeHead(200, { ...CORS, 'content-type': 'application/json' }).end('{"code":200,"data":')
-        return
-      }
+      if (fault.body !== undefined) return send(res, json(fault.status ?? 200, fault.body))
+      if (fault.status) return send(res, json(fault.status, { code: fault.status, msg: 'fault', data: null }))
+      if (fault.malformed) return send(res, { status: 200, headers: { 'content-type': 'application/json' }, body: '{"code":200,"data":' })
     }
 
     const found = router.match(rec.method, url.pathname) || router.match(rec.method, decodedPath)
     if (!found) {
       if (!opts.quiet) console.log(`[sandbox] 404 ${rec.method} ${decodedPath}`)
-      res.writeHead(404, { ...CORS, 'content-type': 'application/json' }).end(JSON.stringify({ code: 404, msg: 'not found: ' + decodedPath, data: null }))
-      return
+      return send(res, json(404, { code: 404, msg: 'not found: ' + decodedPath, data: null }))
     }
     try {
-      const ctx: Ctx = { req: rec, state: sb.state, params: found.params, origin: sb.url, raw: req, rawBuffer }
+      const ctx: Ctx = { req: rec, state: sb.state, params: found.params, origin: sb.url, files: multipart?.files || [], sandbox: sb, raw: req, rawBuffer }
       const out = await found.route.handler(ctx)
       const isReply = out && typeof out === 'object' && REPLY in (out as object)
       const r: Reply = isReply || !found.route.wrap ? (out as Reply) : { body: { code: 200, msg: 'success', data: out ?? null } }
-      const headers = { ...CORS, ...(r.headers || {}) }
-      if (r.raw !== undefined) {
-        res.writeHead(r.status ?? 200, headers).end(r.raw)
-      } else {
-        res.writeHead(r.status ?? 200, { 'content-type': 'application/json; charset=utf-8', ...headers }).end(JSON.stringify(r.body ?? null))
-      }
+      if (r.raw !== undefined) send(res, { status: r.status ?? 200, headers: r.headers, body: req.method === 'HEAD' ? '' : r.raw })
+      else send(res, { ...json(r.status ?? 200, r.body ?? null), headers: { 'content-type': 'application/json; charset=utf-8', ...(r.headers || {}) } })
     } catch (e) {
       console.error('[sandbox] handler failed', decodedPath, e)
-      res.writeHead(500, { ...CORS, 'content-type': 'application/json' }).end(JSON.stringify({ code: 500, msg: String(e), data: null }))
+      send(res, json(500, { code: 500, msg: String(e), data: null }))
     }
   })
-  await new Promise<void>((resolve) => server.listen(opts.port ?? 7300, opts.host ?? '127.0.0.1', resolve))
+  await new Promise<void>((resolve) => server.listen(opts.port ?? 7300, host, resolve))
   const addr = server.address() as { port: number }
-  sb.url = `http://${opts.host ?? '127.0.0.1'}:${addr.port}`
+  sb.url = `http://${host}:${addr.port}`
+  sb.state = createState(mods, { origin: sb.url })
   sb.close = () =>
     new Promise<void>((resolve) => {
       for (const r of stalled) r.destroy()

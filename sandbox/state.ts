@@ -3,8 +3,13 @@ import type { HandlerModule } from './handlers'
 
 export type SandboxState = Record<string, any>
 
-export function createState(mods: HandlerModule[]): SandboxState {
+/** What a seed may need: the sandbox's own origin, for picture and file URLs. */
+export interface SeedEnv {
+  origin: string
+}
+
+export function createState(mods: HandlerModule[], env: SeedEnv): SandboxState {
   const state: SandboxState = {}
-  for (const m of mods) if (m.seed) Object.assign(state, m.seed())
+  for (const m of mods) if (m.seed) Object.assign(state, m.seed(env))
   return state
 }

@@ -1,12 +1,16 @@
 // Builds the text of settings.js from APP_* environment variables (APP_BASE_URL, APP_CHAT_URL, ...).
-// List values (APP_UPDATE_HOSTS) are comma separated; APP_PRIVACY_AGREED is "true" or "false".
+// List values (APP_UPDATE_HOSTS) are comma separated; flags (APP_PRIVACY_AGREED, APP_E2E_HOOKS) are "true" or "false".
+const FLAGS = new Set(['PRIVACY_AGREED', 'E2E_HOOKS'])
+
 export function settingsFromEnv(env = process.env, extra = {}) {
   const out = {}
   for (const [k, v] of Object.entries(env)) {
     if (!k.startsWith('APP_') || v === undefined) continue
     const key = k.slice(4)
+    // APP_PORT is the app server's port, not a setting.
+    if (key === 'PORT') continue
     if (key === 'UPDATE_HOSTS') out[key] = v.split(',').map((s) => s.trim()).filter(Boolean)
-    else if (key === 'PRIVACY_AGREED') out[key] = v === 'true'
+    else if (FLAGS.has(key)) out[key] = v === 'true'
     else out[key] = v
   }
   return { ...out, ...extra }

@@ -1,7 +1,8 @@
 // Identity: WeChat openid and token login, phone decryption and binding, the member record.
 import crypto from 'node:crypto'
 import { reply, refuse, type Ctx, type Router } from '../server'
-import type { SandboxState } from '../state'
+import type { SandboxState, SeedEnv } from '../state'
+import { MEMBERS, PLACES, img } from '../fixtures'
 
 export interface SandboxMember {
   id: number
@@ -17,14 +18,22 @@ export interface SandboxMember {
 /** How the next WeChat code login answers: an account that is valid and bound, unbound, or invalid ("NO"). */
 export type WxAccountKind = 'bound' | 'unbound' | 'invalid'
 
-export function seed(): SandboxState {
+export function seed({ origin }: SeedEnv): SandboxState {
   return {
-    members: [
-      {
-        id: 1001, userName: '林小舟', img: '', phone: '13900139000', integral: 1280, openid: 'o-sandbox-1001',
-        grade: 2, city: '杭州市', province: '浙江省', createTime: '2024-03-02 10:20:00',
-      },
-    ] as SandboxMember[],
+    members: MEMBERS.map((m, i) => ({
+      id: m.id,
+      userName: m.userName,
+      img: img(origin, `avatar-${m.id}.png`),
+      phone: m.phone,
+      integral: m.integral,
+      openid: `o-sandbox-${m.id}`,
+      grade: m.grade,
+      province: PLACES[i].province,
+      city: PLACES[i].city,
+      clientType: 1,
+      superiorId: null,
+      createTime: m.createdTime,
+    })) as SandboxMember[],
     nextMemberId: 2001,
     /** mpToken → member id */
     tokens: {} as Record<string, number>,

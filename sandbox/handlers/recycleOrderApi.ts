@@ -1,0 +1,86 @@
+// Recycle orders and their reports (stand-in for src/api/recycleOrderApi.ts).
+//
+// The pattern of every handler module: `seed()` returns this module's part of the in-memory state
+// (fresh on each start and reset), `register()` adds one route per catalogue path. A handler returns
+// the reply's `data` (wrapped as { code: 200, msg: 'success', data }) or a whole reply via ok()/refuse()/reply().
+import type { Router } from '../server'
+import type { SeedEnv } from '../state'
+import { COURIERS, MAIN_MEMBER_ID, MEMBERS, PLACES, ago, bodyOf, pageOf, placeLine, sameId } from '../fixtures'
+
+export interface SandboxRecycleOrder {
+  recycleOrderNo: string
+  clientId: number
+  createdTime: string
+  kuaidinum: string
+  linkman?: string
+  address: string
+  status: number
+  courier?: string
+  courierPhone?: string
+  createdBy: string
+  phone: string
+  visitTime: string
+  recycleName?: string
+  forecastWeight: number
+  practicalWeight?: number
+  volume?: number
+  remark?: string
+}
+
+/** States of the main member's orders, newest first: every state at least once, more than one page in all. */
+const MAIN_STATES = [1, 2, 3, 4, 5, 5, 6, 7, 8, 6, 6, 8]
+const WEIGHTS = [5, 15, 20, 50]
+
+export function recycleOrder(i: number, status: number, clientId = MAIN_MEMBER_ID): SandboxRecycleOrder {
+  const member = MEMBERS.find((m) => m.id === clientId) ?? MEMBERS[0]
+  const place = PLACES[i % PLACES.length]
+  const courier = COURIERS[i % COURIERS.length]
+  const forecastWeight = WEIGHTS[i % WEIGHTS.length]
+  const weighed = status >= 4 && status !== 7
+  return {
+    recycleOrderNo: `RO2025${clientId}${String(i + 1).padStart(4, '0')}`,
+    clientId,
+    createdTime: ago(i * 3 + 1, i * 37),
+    kuaidinum: `SF${String(1300000000000 + clientId * 1000 + i)}`,
+    linkman: member.userName,
+    address: placeLine(place),
+    status,
+    ...(status >= 2 && status !== 7 ? courier : { courierPhone: '' }),
+    createdBy: member.userName,
+    phone: member.phone,
+    visitTime: ago(i * 3, -60 * 24).slice(0, 13) + ':00:00',
+    recycleName: '旧衣物',
+    forecastWeight,
+    ...(weighed ? { practicalWeight: Math.round(forecastWeight * 0.86 * 10) / 10, volume: 0.12 } : {}),
+    remark: i % 3 === 0 ? '放在门口鞋柜旁' : undefined,
+  }
+}
+
+export function seed(_env: SeedEnv) {
+  const orders = MAIN_STATES.map((s, i) => recycleOrder(i, s))
+  orders.push(recycleOrder(0, 2, 1002), recycleOrder(1, 6, 1002))
+  const reports = orders
+    .filter((o) => [5, 6, 8].includes(o.status))
+    .map((o, i) => ({
+      recycleOrderNo: o.recycleOrderNo,
+      clientId: o.clientId,
+      selfWeight: o.practicalWeight,
+      updateLiDou: i % 4 === 3 ? 0 : Math.round((o.practicalWeight ?? 0) * 12),
+      returnIntegral: Math.round((o.practicalWeight ?? 0) * 12),
+      expressFee: 12,
+      // Unread reports of orders waiting for confirmation feed the home tab's overlay.
+      isRead: o.status === 5 ? 0 : 1,
+    }))
+  return { recycleOrders: orders, recycleReports: reports }
+}
+
+export function register(r: Router): void {
+  // getRecycleOrder: one page of the member's orders, {clientId, currentPage, pageSize, status (null = all)}.
+  r.post('/recycle/clientProgram/personalCenter/recycleOrderPageQuery', ({ req, state }) => {
+    const ask = bodyOf(req.body)
+    const rows = (state.recycleOrders as SandboxRecycleOrder[]).filter(
+      (o) => sameId(o.clientId, ask.clientId) && (ask.status === null || ask.status === undefined || ask.status === '' || sameId(o.status, ask.status)),
+    )
+    return pageOf(rows, ask)
+  })
+}

@@ -1,0 +1,283 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { startSandbox, type Sandbox } from './server'
+
+let sb: Sandbox
+beforeAll(async () => {
+  sb = await startSandbox({ port: 0, quiet: true })
+})
+afterAll(() => sb.close())
+beforeEach(() => sb.reset())
+
+const ORDERS = '/recycle/clientProgram/personalCenter/recycleOrderPageQuery'
+const UPLOAD = '/recycle/clientProgram/home/exportImport'
+const WITHDRAWALS = '/recycle/clientProgram/hsSeries/hsSeriesDigSheafDataWithdrawApplyQuery '
+
+function post(path: string, body: unknown = {}, headers: Record<string, string> = {}) {
+  return fetch(sb.url + path, { method: 'POST', headers: { 'content-type': 'application/json; charset=UTF-8', ...headers }, body: JSON.stringify(body) })
+}
+const control = (path: string, body?: unknown, method = 'POST') =>
+  fetch(sb.url + '/__control' + path, { method, headers: { 'content-type': 'application/json' }, body: body === undefined ? undefined : JSON.stringify(body) })
+
+function upload(file: Blob, name: string, fields: Record<string, string> = {}) {
+  const form = new FormData()
+  for (const [k, v] of Object.entries(fields)) form.append(k, v)
+  form.append('file', file, name)
+  return fetch(sb.url + UPLOAD, { method: 'POST', body: form })
+}
+
+describe('replies', () => {
+  it('wraps a handler value as { code: 200, msg, data }', async () => {
+    const res = await post(ORDERS, { clientId: 1001, currentPage: 1, pageSize: 10, status: null })
+    expect(res.status).toBe(200)
+    expect(res.headers.get('access-control-allow-origin')).toBe('*')
+    const body = await res.json()
+    expect(body).toMatchObject({ code: 200, msg: 'success', data: { total: 12 } })
+    expect(body.data.records).toHaveLength(10)
+  })
+
+  it('answers 404 for a path it does not serve and logs it', async () => {
+    const loud = await startSandbox({ port: 0 })
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
+    try {
+      const res = await fetch(loud.url + '/recycle/clientProgram/nothing/here', { method: 'POST' })
+      expect(res.status).toBe(404)
+      expect(log).toHaveBeenCalledWith(expect.stringContaining('404 POST /recycle/clientProgram/nothing/here'))
+    } finally {
+      log.mockRestore()
+      await loud.close()
+    }
+  })
+
+  it('answers the preflight of a request with the login header', async () => {
+    const res = await fetch(sb.url + ORDERS, { method: 'OPTIONS', headers: { origin: 'http://app', 'access-control-request-headers': 'mptoken,content-type,x-requested-with' } })
+    expect(res.status).toBe(204)
+    expect(res.headers.get('access-control-allow-headers')).toBe('*')
+  })
+
+  it('records method, path, query, headers and the parsed body', async () => {
+    await post(ORDERS, { clientId: 1001 }, { mpToken: 'tok-1' })
+    await fetch(sb.url + '/recycle/clientProgram/shopping/cancelServiceOrder?x=1', {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded; charset=UTF-8' },
+      body: 'orderNo=RO%261&orderType=1',
+    })
+    const [json] = sb.sent(ORDERS)
+    expect(json).toMatchObject({ method: 'POST', path: ORDERS, body: { clientId: 1001 } })
+    expect(json.headers.mptoken).toBe('tok-1')
+    const [form] = sb.sent('cancelServiceOrder')
+    expect(form).toMatchObject({ query: { x: '1' }, body: { orderNo: 'RO&1', orderType: '1' } })
+  })
+})
+
+describe('faults', () => {
+  it.each([
+    ['a status', { status: 502 }, 502, (t: string) => expect(JSON.parse(t).code).toBe(502)],
+    ['a body at 200', { body: { code: 500, msg: '操作失败', data: null } }, 200, (t: string) => expect(JSON.parse(t)).toEqual({ code: 500, msg: '操作失败', data: null })],
+    ['a body with a status', { status: 403, body: { code: 403 } }, 403, (t: string) => expect(JSON.parse(t)).toEqual({ code: 403 })],
+    ['a malformed body', { malformed: true }, 200, (t: string) => expect(() => JSON.parse(t)).toThrow()],
+  ])('answers %s instead of the handler', async (_name, fault, status, check) => {
+    sb.fault(ORDERS, fault)
+    const res = await post(ORDERS, { clientId: 1001 })
+    expect(res.status).toBe(status)
+    check(await res.text())
+  })
+
+  it('lasts only `times` requests', async () => {
+    sb.fault(ORDERS, { status: 403, times: 2 })
+    const statuses = []
+    for (let i = 0; i < 3; i++) statuses.push((await post(ORDERS, { clientId: 1001 })).status)
+    expect(statuses).toEqual([403, 403, 200])
+    expect(sb.sent(ORDERS)).toHaveLength(3)
+  })
+
+  it('stalls until the client gives up, and still records the request', async () => {
+    sb.fault(ORDERS, { stall: true })
+    const t0 = Date.now()
+    const res = fetch(sb.url + ORDERS, { method: 'POST', signal: AbortSignal.timeout(150) })
+    await expect(res).rejects.toThrow()
+    expect(Date.now() - t0).toBeGreaterThanOrEqual(140)
+    expect(sb.sent(ORDERS)).toHaveLength(1)
+  })
+
+  it('delays the real answer', async () => {
+    sb.fault(ORDERS, { delay: 120 })
+    const t0 = Date.now()
+    const res = await post(ORDERS, { clientId: 1001 })
+    expect(Date.now() - t0).toBeGreaterThanOrEqual(110)
+    expect((await res.json()).code).toBe(200)
+  })
+
+  it.each([
+    ['with the blank', WITHDRAWALS],
+    ['without the blank', WITHDRAWALS.trimEnd()],
+    ['with "%20"', WITHDRAWALS.trimEnd() + '%20'],
+  ])('a fault on a path ending in a blank set %s hits every form the client may send', async (_n, faultPath) => {
+    sb.fault(faultPath, { status: 500, times: 3 })
+    for (const sent of [WITHDRAWALS.trimEnd() + '%20', WITHDRAWALS.trimEnd(), WITHDRAWALS]) expect((await post(sent)).status).toBe(500)
+    expect((await post(WITHDRAWALS.trimEnd() + '%20', { clientId: 1001, standingType: 1, pageNum: 1 })).status).toBe(200)
+  })
+})
+
+describe('upload', () => {
+  const PNG = new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10, 0, 1, 2, 3])
+
+  it('stores the file of the field "file" and serves it back at the URL it answers', async () => {
+    const res = await upload(new Blob([PNG], { type: 'image/png' }), 'photo 1.png', { token: 'tok-9' })
+    const body = await res.json()
+    expect(body).toMatchObject({ code: 200 })
+    expect(body.data).toMatch(new RegExp('^' + sb.url + '/uploads/\\w+/photo_1\\.png$'))
+    const back = await fetch(body.data)
+    expect(back.headers.get('content-type')).toBe('image/png')
+    expect(back.headers.get('access-control-allow-origin')).toBe('*')
+    expect(new Uint8Array(await back.arrayBuffer())).toEqual(PNG)
+    const [rec] = sb.sent(UPLOAD)
+    expect(rec.body).toEqual({ fields: { token: 'tok-9' }, files: [{ field: 'file', filename: 'photo 1.png', type: 'image/png', size: PNG.length }] })
+  })
+
+  it('serves anything but media as a download', async () => {
+    const { data } = await (await upload(new Blob(['<script>alert(1)</script>'], { type: 'text/html' }), 'x.html')).json()
+    const back = await fetch(data)
+    expect(back.headers.get('content-type')).toBe('application/octet-stream')
+    expect(back.headers.get('x-content-type-options')).toBe('nosniff')
+  })
+
+  it.each([
+    ['a JSON post', () => post(UPLOAD, { a: 1 })],
+    ['a form without "file"', () => {
+      const form = new FormData()
+      form.append('other', new Blob(['x']), 'x.png')
+      return fetch(sb.url + UPLOAD, { method: 'POST', body: form })
+    }],
+  ])('refuses %s with a reply whose code is not 200', async (_n, send) => {
+    const body = await (await send()).json()
+    expect(body.code).not.toBe(200)
+    expect(body.data).toBeNull()
+  })
+})
+
+describe('reset', () => {
+  it('brings back the seeded data and forgets uploads, requests and faults', async () => {
+    const numbers = (orders: { recycleOrderNo: string }[]) => orders.map((o) => o.recycleOrderNo)
+    const seeded = numbers(sb.state.recycleOrders)
+    sb.state.recycleOrders.length = 0
+    const { data: url } = await (await upload(new Blob(['a'], { type: 'image/png' }), 'a.png')).json()
+    sb.fault(ORDERS, { status: 500 })
+    const res = await control('/reset')
+    expect(await res.json()).toEqual({ ok: true })
+    expect(numbers(sb.state.recycleOrders)).toEqual(seeded)
+    expect(sb.requests).toEqual([])
+    expect((await post(ORDERS, { clientId: 1001 })).status).toBe(200)
+    expect((await fetch(url)).status).toBe(404)
+  })
+})
+
+describe('control over HTTP', () => {
+  it('sets a fault from a JSON body or from the query, and clears it', async () => {
+    expect((await control('/fault', { path: ORDERS, status: 502, times: 1 })).status).toBe(200)
+    expect((await post(ORDERS)).status).toBe(502)
+    expect((await post(ORDERS)).status).toBe(200)
+
+    const q = new URLSearchParams({ path: WITHDRAWALS, body: JSON.stringify({ code: 500, msg: '忙' }) })
+    await fetch(`${sb.url}/__control/fault?${q}`, { method: 'POST' })
+    expect(await (await post(WITHDRAWALS.trimEnd() + '%20')).json()).toEqual({ code: 500, msg: '忙' })
+    expect(Object.keys(await (await control('/faults', undefined, 'GET')).json())).toEqual([WITHDRAWALS.trimEnd()])
+
+    await control('/fault', { path: WITHDRAWALS }, 'DELETE')
+    expect((await post(WITHDRAWALS)).status).toBe(200)
+  })
+
+  it('sets a stall from the query', async () => {
+    await fetch(`${sb.url}/__control/fault?path=${encodeURIComponent(ORDERS)}&stall=1`, { method: 'POST' })
+    expect(sb.faults.get(ORDERS)).toEqual({ stall: true })
+  })
+
+  it.each([
+    [{ status: 502 }, 'path'],
+    [{ path: ORDERS }, 'give status'],
+    [{ path: ORDERS, status: 42 }, 'HTTP status'],
+    [{ path: ORDERS, status: 500, times: -1 }, 'times'],
+  ])('rejects a bad fault %j', async (args, error) => {
+    const res = await control('/fault', args)
+    expect(res.status).toBe(400)
+    expect((await res.json()).error).toContain(error)
+    expect(sb.faults.size).toBe(0)
+  })
+
+  it('lists the requests received, by path and method, without its own', async () => {
+    await post(ORDERS, { clientId: 1001 }, { mpToken: '' })
+    await fetch(sb.url + ORDERS)
+    const all = await (await control('/requests', undefined, 'GET')).json()
+    expect(all.map((r: { method: string }) => r.method)).toEqual(['POST', 'GET'])
+    const posts = await (await fetch(`${sb.url}/__control/requests?path=recycleOrderPageQuery&method=POST`)).json()
+    expect(posts).toHaveLength(1)
+    expect(posts[0]).toMatchObject({ path: ORDERS, headers: { mptoken: '' }, body: { clientId: 1001 } })
+  })
+})
+
+describe('content host, operator pages and tiles', () => {
+  it.each(['/img/llz-home-story3.png?v=1', '/20231120/logo.png', '/images/index/index-cloth.png'])('draws a placeholder for %s', async (path) => {
+    const res = await fetch(sb.url + path)
+    expect(res.status).toBe(200)
+    expect(res.headers.get('content-type')).toContain('image/svg+xml')
+    expect(res.headers.get('access-control-allow-origin')).toBe('*')
+    const name = path.split('?')[0].split('/').pop()!
+    expect(await res.text()).toContain(`>${name}</text>`)
+  })
+
+  it('escapes a name that would break the picture', async () => {
+    const text = await (await fetch(sb.url + '/img/' + encodeURIComponent('<a onload="x">&.png'))).text()
+    expect(text).not.toContain('<a ')
+    expect(text).toContain('&#60;a onload=&#34;x&#34;&#62;&#38;.png')
+  })
+
+  it.each([
+    ['/userAgreement', '栗栗舟用户服务协议'],
+    ['/privacy', '栗栗舟隐私政策'],
+  ])('serves %s as a Chinese page', async (path, title) => {
+    const res = await fetch(sb.url + path)
+    expect(res.headers.get('content-type')).toBe('text/html; charset=utf-8')
+    expect(await res.text()).toContain(`<title>${title}</title>`)
+  })
+
+  it('serves map tiles as PNG', async () => {
+    const res = await fetch(sb.url + '/tiles/15/26950/12410.png')
+    expect(res.headers.get('content-type')).toBe('image/png')
+    expect([...new Uint8Array(await res.arrayBuffer()).slice(0, 4)]).toEqual([137, 80, 78, 71])
+  })
+})
+
+describe('seeded data', () => {
+  it('holds recycle orders in all eight states and shop orders in every state', () => {
+    const recycle = new Set(sb.state.recycleOrders.map((o: { status: number }) => o.status))
+    expect([...recycle].sort()).toEqual([1, 2, 3, 4, 5, 6, 7, 8])
+    const shop = new Set(sb.state.shopOrders.map((o: { status: number }) => o.status))
+    expect([...shop].sort((a, b) => a - b)).toEqual([1, 2, 3, 4, 6, 7, 8, 10, 11])
+    expect(sb.state.members.find((m: { phone: string }) => m.phone === '13800138000')).toBeDefined()
+    const modes = new Set(sb.state.commodities.map((c: { exchangeType: number }) => c.exchangeType))
+    expect([...modes].sort()).toEqual([1, 2, 3])
+    expect(sb.state.commodities.every((c: { integralCommoditySizeList: unknown[] }) => c.integralCommoditySizeList.length > 0)).toBe(true)
+  })
+
+  it('points its pictures at this sandbox', () => {
+    expect(sb.state.commodities[0].poster).toMatch(new RegExp('^' + sb.url + '/img/'))
+  })
+
+  it('pages recycle orders by status', async () => {
+    const page = async (status: unknown, currentPage: number) =>
+      (await (await post(ORDERS, { clientId: 1001, currentPage, pageSize: 10, status })).json()).data
+    expect((await page(null, 2)).records).toHaveLength(2)
+    const done = await page(6, 1)
+    expect(done.total).toBe(3)
+    expect(done.records.every((o: { status: number }) => o.status === 6)).toBe(true)
+  })
+
+  it('pages partner records until isLastPage', async () => {
+    const pages = []
+    for (let pageNum = 1; pageNum <= 3; pageNum++) {
+      const { data } = await (await post(WITHDRAWALS.trimEnd() + '%20', { clientId: 1001, standingType: 1, pageNum })).json()
+      pages.push([data.list.length, data.isLastPage])
+    }
+    expect(pages).toEqual([[10, false], [10, false], [3, true]])
+  })
+})
