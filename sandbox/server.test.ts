@@ -251,7 +251,7 @@ describe('seeded data', () => {
   it('holds recycle orders in all eight states and shop orders in every state', () => {
     const recycle = new Set(sb.state.recycleOrders.map((o: { status: number }) => o.status))
     expect([...recycle].sort()).toEqual([1, 2, 3, 4, 5, 6, 7, 8])
-    const shop = new Set(sb.state.shopOrders.map((o: { status: number }) => o.status))
+    const shop = new Set<number>(sb.state.shopOrders.map((o: { status: number }) => o.status))
     expect([...shop].sort((a, b) => a - b)).toEqual([1, 2, 3, 4, 6, 7, 8, 10, 11])
     expect(sb.state.members.find((m: { phone: string }) => m.phone === '13800138000')).toBeDefined()
     const modes = new Set(sb.state.commodities.map((c: { exchangeType: number }) => c.exchangeType))
