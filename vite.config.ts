@@ -30,9 +30,14 @@ export default defineConfig({
     chunkSizeWarningLimit: 1200,
     rollupOptions: {
       output: {
-        // One chunk per sub-package, loaded the first time one of its screens opens.
-        manualChunks(id: string) {
-          return packageOf(id)
+        // One chunk per sub-package, loaded the first time one of its screens opens. Only the package's own
+        // modules join it: what it shares with the main package stays in the main package's chunks.
+        codeSplitting: {
+          groups: ['pagesA', 'pagesB', 'pagesC', 'pagesD'].map((name) => ({
+            name,
+            test: (id: string) => packageOf(id) === name,
+            includeDependenciesRecursively: false,
+          })),
         },
       },
     },
