@@ -7,8 +7,6 @@ const withoutScreen = [
   'pages/tabBar/greenSet/greenSet',
   'pages/tabBar/cart/cart',
   'pages/tabBar/mine/mine',
-  'pages/login/login',
-  'pages/login/appLogin',
   'pages/tabBar/kefu/chat',
   'pages/tabBar/wishWall/wishWall',
   'components/payToast/payToast',

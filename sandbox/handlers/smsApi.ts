@@ -19,7 +19,8 @@ export function seed(): SandboxState {
   }
 }
 
-const CHARS = 'ABCDEFGHJKMNPQRSTUVWXYZ23456789'
+// Digits only: the app's captcha field is a number input.
+const CHARS = '0123456789'
 
 function captchaCode(): string {
   return Array.from(crypto.randomBytes(4), (b) => CHARS[b % CHARS.length]).join('')

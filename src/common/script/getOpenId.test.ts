@@ -17,7 +17,7 @@ const get = (k: string) => platform.storage.getSync(k)
 
 let push: ReturnType<typeof vi.spyOn>
 let tab: ReturnType<typeof vi.spyOn>
-let login: ReturnType<typeof vi.fn>
+let login: ReturnType<typeof vi.fn<() => Promise<{ code: string }>>>
 
 beforeEach(() => {
   push = vi.spyOn(navigation, 'navigateTo').mockResolvedValue({ errMsg: 'ok' })
