@@ -1,0 +1,44 @@
+// How prize names read on the wheel, in the prize pop-up and in the prize record.
+
+export interface prizeRecord {
+  id: number | string
+  prizesName: string
+  prizesImg: string
+  prizes_id: number | string
+  prizeId?: number | string
+  prizeName?: string
+  prizeImage?: string
+  name?: string
+}
+
+export interface drawRecord {
+  prizesName: string
+  drawTime: string
+  isNumber?: boolean
+}
+
+/** The sector text: coin amounts below 10000 carry the coin's name. */
+export function sectorName(prizesName: string): string {
+  const amount = parseFloat(prizesName)
+  return amount < 10000 ? prizesName + '栗豆' : prizesName
+}
+
+/** The pop-up names the coin whenever the sector text starts with a digit. */
+export function showsCoinWord(prizeName: string): boolean {
+  return /^\d/.test(prizeName)
+}
+
+/** The wheel's prizes: the four display fields added, by `prizes_id` descending, ties in the reply's order. */
+export function wheelPrizes(data: unknown): prizeRecord[] {
+  const list = Array.isArray(data) ? (data as prizeRecord[]) : []
+  return list
+    .map((p) => ({ ...p, prizeId: p.id, prizeName: sectorName(String(p.prizesName ?? '')), prizeImage: p.prizesImg, name: p.prizesName }))
+    .map((p, i) => ({ p, i }))
+    .sort((a, b) => Number(b.p.prizes_id) - Number(a.p.prizes_id) || a.i - b.i)
+    .map((x) => x.p)
+}
+
+/** A prize record's name is a coin amount when it is a plain decimal number. */
+export function isPlainNumber(name: string): boolean {
+  return /^-?\d+(\.\d+)?$/.test(String(name ?? '').trim())
+}
