@@ -48,8 +48,6 @@ const withoutScreen = [
   'pagesB/keep/collect',
   'pagesB/keep/keep',
   'pagesB/promotionPoster/promotionPoster',
-  'pagesB/recycleModel/lottery',
-  'pagesB/recycleModel/lotteryRecord',
   'pagesB/recycleModel/recycleMid',
   'pagesB/recycleModel/recycleModel',
   'pagesB/recyclePrice/recyclePrice',
