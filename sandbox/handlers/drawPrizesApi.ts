@@ -1,0 +1,55 @@
+// The prize wheel: its prizes, each member's draws left, the draw and the prize record.
+import type { Ctx, Router } from '../server'
+import type { SandboxState } from '../state'
+
+interface Prize {
+  id: number
+  prizesName: string
+  prizesImg: string
+  prizes_id: number
+}
+
+export function seed(): SandboxState {
+  const names = ['10', '谢谢参与', '50', '保温杯', '5', '帆布袋', '100', '谢谢参与', '20', '环保笔记本', '特等奖 扫地机器人', '30']
+  const prizes: Prize[] = names.map((prizesName, i) => ({
+    id: 501 + i,
+    prizesName,
+    prizesImg: `/img/llz-prize-${i + 1}.png`,
+    prizes_id: 120 - i * 10,
+  }))
+  return {
+    prizes,
+    /** Draws left by member id; members not listed have one. */
+    drawCounts: {} as Record<string, number>,
+    /** The prize id the next draw gives; a random prize when null. 0 means the server draws nothing. */
+    nextPrizeId: null as number | null,
+    /** Won prizes by member id. */
+    drawRecords: {} as Record<string, { prizesName: string; drawTime: string }[]>,
+  }
+}
+
+const memberId = (ctx: Ctx) => String((ctx.req.body as Record<string, unknown> | undefined)?.id ?? '')
+
+function stamp(d = new Date()): string {
+  const p = (n: number) => String(n).padStart(2, '0')
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
+}
+
+export function register(r: Router): void {
+  const base = '/recycle/clientProgram/drawPrizesManager/'
+  r.post(base + 'drawList', (ctx) => (ctx.state.prizes as Prize[]).map((p) => ({ ...p, prizesImg: ctx.origin + p.prizesImg })))
+  r.post(base + 'getDrawsNumber', (ctx) => ctx.state.drawCounts[memberId(ctx)] ?? 1)
+  r.post(base + 'drawPrizes', (ctx) => {
+    const id = memberId(ctx)
+    const left = ctx.state.drawCounts[id] ?? 1
+    if (left <= 0) return null
+    ctx.state.drawCounts[id] = left - 1
+    const prizes = ctx.state.prizes as Prize[]
+    const next = ctx.state.nextPrizeId
+    if (next === 0) return null
+    const prize = prizes.find((p) => p.id === next) ?? prizes[Math.floor(Math.random() * prizes.length)]
+    ;(ctx.state.drawRecords[id] ||= []).unshift({ prizesName: prize.prizesName, drawTime: stamp() })
+    return prize.id
+  })
+  r.post(base + 'drawPrizesList', (ctx) => ctx.state.drawRecords[memberId(ctx)] ?? [])
+}
