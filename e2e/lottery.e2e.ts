@@ -12,6 +12,8 @@ describe('prize-wheel lottery', () => {
     app.sandbox.state.nextPrizeId = 503 // "50" coins, third on the wheel
     const { page, errors } = await app.open({ route: 'pagesB/recycleModel/lottery', storage: member, clock: true })
     await page.getByText('您的剩余抽奖1次').waitFor()
+    await page.clock.runFor(2000)
+    await page.locator('.app-loading').waitFor({ state: 'hidden' })
     await screenshot(page, 'lottery-wheel')
     await page.locator('.wheel__pointer').click()
     await page.getByText('您的剩余抽奖0次').waitFor()
@@ -29,7 +31,7 @@ describe('prize-wheel lottery', () => {
     await dialog.getByText('确定').click()
     await page.waitForFunction(() => location.hash.includes('pagesC/oneOrder/oneOrder') || true)
     expect(app.sandbox.sent('/drawPrizesManager/drawPrizes')).toHaveLength(1)
-    expect(errors.filter((e) => !e.includes('Failed to load resource'))).toEqual([])
+    expect(errors).toEqual([])
   })
 
   it('a guest is sent through the sign-in gate and keeps the count', async () => {
@@ -42,7 +44,7 @@ describe('prize-wheel lottery', () => {
     await page.waitForFunction(() => location.hash.includes('pagesB/recycleModel/lottery'))
     expect(await page.getByText('您的剩余抽奖1次').count()).toBe(1)
     expect(app.sandbox.sent('/drawPrizesManager/drawPrizes')).toHaveLength(0)
-    expect(errors.filter((e) => !e.includes('Failed to load resource'))).toEqual([])
+    expect(errors).toEqual([])
   })
 
   it('a failed prize list says so; the contact sheet dials the hotline and closes on its backdrop', async () => {
@@ -59,6 +61,6 @@ describe('prize-wheel lottery', () => {
     await page.locator('.sheet__backdrop').click({ position: { x: 20, y: 20 } })
     await page.locator('.sheet').waitFor({ state: 'detached' })
     expect(await currentRoute(page)).toBe('pagesB/recycleModel/lottery')
-    expect(errors.filter((e) => !e.includes('Failed to load resource'))).toEqual([])
+    expect(errors).toEqual([])
   })
 })

@@ -1,6 +1,7 @@
 // Pictures of the content host ("img/", dated folders such as "20231120/") and of the operator's web host
 // ("images/"): a generated placeholder for any name, showing the name on a soft colour of its own.
 import type { Ctx, Router } from '../server'
+import { artworkSvg } from '../artwork'
 
 const SQUARE = /icon|logo|avatar|qr|code|qiweima|pointer|turntable|btn|category|check/i
 const WIDE = /bg|banner|poster|head|top|story|card|share|aboutus|H5_|swiper|introduce/i
@@ -21,6 +22,8 @@ const escapeXml = (s: string) => s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(
 
 export function placeholderSvg(path: string): string {
   const name = path.split('/').pop() || path
+  const art = artworkSvg(name)
+  if (art) return art
   const { width, height } = pictureSize(name)
   const hue = hash(path) % 360
   const label = escapeXml(name.length > 40 ? name.slice(0, 37) + '…' : name)
