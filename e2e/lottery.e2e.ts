@@ -10,7 +10,7 @@ describe('prize-wheel lottery', () => {
     app.sandbox.reset()
     app.sandbox.state.drawCounts['1001'] = 1
     app.sandbox.state.nextPrizeId = 503 // "50" coins, third on the wheel
-    const { page, errors } = await app.open({ route: 'pagesB/recycleModel/lottery', storage: member, clock: true })
+    const { page, errors, warnings } = await app.open({ route: 'pagesB/recycleModel/lottery', storage: member, clock: true })
     await page.getByText('您的剩余抽奖1次').waitFor()
     await page.clock.runFor(2000)
     await page.locator('.app-loading').waitFor({ state: 'hidden' })
@@ -29,7 +29,10 @@ describe('prize-wheel lottery', () => {
     const dialog = page.locator('.app-modal')
     await dialog.getByText('抽奖次数不足').waitFor()
     await dialog.getByText('确定').click()
-    await page.waitForFunction(() => location.hash.includes('pagesC/oneOrder/oneOrder') || true)
+    // The booking screen opens (or, while it is not built, the attempt to open it is reported).
+    await expect
+      .poll(async () => (await currentRoute(page)).startsWith('pagesC/oneOrder/oneOrder') || warnings.some((w) => w.includes('/pagesC/oneOrder/oneOrder')))
+      .toBe(true)
     expect(app.sandbox.sent('/drawPrizesManager/drawPrizes')).toHaveLength(1)
     expect(errors).toEqual([])
   })
