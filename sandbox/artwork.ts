@@ -28,6 +28,28 @@ function gift(n: number): string {
   )
 }
 
+/** Looks like a QR code (it encodes nothing): modules from a hash of the name, with the three finder squares. */
+function pseudoQr(seed: string): string {
+  const n = 25
+  let h = 2166136261
+  for (let i = 0; i < seed.length; i++) h = Math.imul(h ^ seed.charCodeAt(i), 16777619)
+  const cell = 10
+  let body = `<rect width="${n * cell + 40}" height="${n * cell + 40}" fill="#fff"/>`
+  const finder = (x: number, y: number) => x < 8 && y < 8 || x >= n - 8 && y < 8 || x < 8 && y >= n - 8
+  for (let y = 0; y < n; y++) {
+    for (let x = 0; x < n; x++) {
+      h = Math.imul(h ^ (x * 31 + y), 16777619) >>> 0
+      if (!finder(x, y) && h % 2) body += `<rect x="${20 + x * cell}" y="${20 + y * cell}" width="${cell}" height="${cell}" fill="#111"/>`
+    }
+  }
+  for (const [fx, fy] of [[0, 0], [n - 7, 0], [0, n - 7]]) {
+    const X = 20 + fx * cell
+    const Y = 20 + fy * cell
+    body += `<rect x="${X}" y="${Y}" width="${7 * cell}" height="${7 * cell}" fill="#111"/><rect x="${X + cell}" y="${Y + cell}" width="${5 * cell}" height="${5 * cell}" fill="#fff"/><rect x="${X + 2 * cell}" y="${Y + 2 * cell}" width="${3 * cell}" height="${3 * cell}" fill="#111"/>`
+  }
+  return svg(n * cell + 40, n * cell + 40, body)
+}
+
 const ART: [RegExp, (m: RegExpMatchArray) => string][] = [
   [
     /llz-lottery-turntable/,
@@ -121,6 +143,23 @@ const ART: [RegExp, (m: RegExpMatchArray) => string][] = [
 <rect x="34" y="92" width="24" height="40" rx="10" fill="#FA8C16"/><rect x="122" y="92" width="24" height="40" rx="10" fill="#FA8C16"/><circle cx="90" cy="100" r="22" fill="#fff"/>`,
       ),
   ],
+  [
+    /login_bg/,
+    () =>
+      svg(
+        750,
+        560,
+        `<defs><linearGradient id="l" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#A0D468"/><stop offset="1" stop-color="#5FA83A"/></linearGradient></defs>
+<rect width="750" height="560" fill="url(#l)"/>
+<circle cx="660" cy="90" r="140" fill="#FFFFFF" opacity="0.12"/><circle cx="60" cy="470" r="170" fill="#FFFFFF" opacity="0.10"/>
+<path d="M560 300c60-90 150-100 170-90-10 80-80 150-170 90z" fill="#FFFFFF" opacity="0.25"/>
+<text x="60" y="200" font-family="sans-serif" font-weight="800" font-size="60" fill="#fff">栗栗舟回收</text>
+<text x="60" y="262" font-family="sans-serif" font-size="30" fill="#fff" opacity="0.9">旧衣新生 · 免费上门</text>`,
+      ),
+  ],
+  // Other backgrounds: a soft wash without a label, since text sits on top of them.
+  [/qiweima|qrcode|qr-code|erweima|ShareQr/i, (m) => pseudoQr(m.input || 'qr')],
+  [/(^|[_-])bg([_.-]|$)|background/i, () => svg(750, 560, `<defs><linearGradient id="w" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#EAF5E1"/><stop offset="1" stop-color="#F7FAF4"/></linearGradient></defs><rect width="750" height="560" fill="url(#w)"/><circle cx="680" cy="60" r="120" fill="#DDEFD0"/>`)],
 ]
 
 /** A designed picture for this asset name, or undefined for the generic placeholder. */
