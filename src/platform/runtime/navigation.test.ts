@@ -187,3 +187,28 @@ describe('addresses', () => {
     expect(parseQuery('a=1&b=%E6%A0%97&c=%zz&d')).toEqual({ a: '1', b: '栗', c: '%zz', d: '' })
   })
 })
+
+describe('system title bar', () => {
+  it('draws the route’s title and colours, takes a new title at run time, and its arrow goes back', async () => {
+    const log: string[] = []
+    rt = mountRuntime([
+      { path: 'pages/index/index', quit: true, style: { navigationStyle: 'custom' }, screen: screen('entry', log) },
+      { path: 'pagesB/a/a', style: { navigationBarTitleText: '订单详情', navigationBarBackgroundColor: '#F2F2F2' }, screen: screen('a', log) },
+    ])
+    await navigation.reLaunch({ url: '/pages/index/index' })
+    await settle()
+    expect(rt.el.querySelector('.page-body[data-route="pages/index/index"]')).not.toBeNull()
+    expect(rt.el.querySelectorAll('.sys-titlebar')).toHaveLength(0)
+    await navigation.navigateTo({ url: '/pagesB/a/a' })
+    await settle()
+    const bar = rt.el.querySelector('.sys-titlebar') as HTMLElement
+    expect(bar.querySelector('.sys-titlebar__title')!.textContent).toBe('订单详情')
+    expect(bar.style.background).toMatch(/F2F2F2|242, 242, 242/i)
+    navigation.setNavigationBarTitle({ title: '新标题' })
+    await settle()
+    expect(bar.querySelector('.sys-titlebar__title')!.textContent).toBe('新标题')
+    ;(bar.querySelector('.sys-titlebar__back') as HTMLElement).click()
+    await settle()
+    expect(routes()).toEqual(['pages/index/index'])
+  })
+})
