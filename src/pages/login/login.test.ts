@@ -17,7 +17,7 @@ const get = (k: string) => platform.storage.getSync(k)
 
 let back: ReturnType<typeof vi.spyOn>
 let tab: ReturnType<typeof vi.spyOn>
-let toast: ReturnType<typeof vi.spyOn>
+let toast: { mock: { calls: [{ title: string }][] } }
 let phoneEvent: PhoneNumberEvent
 
 function open(query: Record<string, string> | null, clickId = '') {
