@@ -102,6 +102,8 @@ export function e2eSuite() {
       const errors: string[] = []
       const warnings: string[] = []
       page.on('console', (m) => {
+        // Chromium reports every reply with an error status itself; those a test injected are expected.
+        if (m.type() === 'error' && m.text().startsWith('Failed to load resource: the server responded') && sandbox.wasFaulted(m.location().url)) return
         if (m.type() === 'error') errors.push(m.text())
         if (m.type() === 'warning') warnings.push(m.text())
       })

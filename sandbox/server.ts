@@ -20,6 +20,8 @@ export interface RecordedRequest {
   body: unknown
   rawBody: string
   at: number
+  /** The fault this request was answered with, if any. */
+  faulted?: Fault
 }
 
 export interface Fault {
@@ -167,6 +169,8 @@ export interface Sandbox {
   faults: Map<string, Fault>
   /** Requests received on a path (exact, or containing the text). */
   sent(pathPart: string, method?: string): RecordedRequest[]
+  /** Whether a browser's failed-load report for this URL is a reply a fault asked for. */
+  wasFaulted(url: string): boolean
   fault(path: string, f: Fault): void
   /** Fresh seeded data; forgets requests and faults. */
   reset(): void
@@ -197,6 +201,15 @@ export async function startSandbox(opts: { port?: number; host?: string; quiet?:
     },
     fault(path: string, f: Fault) {
       sb.faults.set(faultKey(path), { ...f })
+    },
+    wasFaulted(url: string) {
+      let u: URL
+      try {
+        u = new URL(url)
+      } catch {
+        return false
+      }
+      return u.origin === sb.url && sb.requests.some((r) => r.faulted && r.path === u.pathname)
     },
     reset() {
       sb.state = createState(mods, { origin: sb.url })
@@ -242,6 +255,7 @@ export async function startSandbox(opts: { port?: number; host?: string; quiet?:
     const key = faultKey(url.pathname)
     const fault = isControl ? undefined : sb.faults.get(key)
     if (fault) {
+      rec.faulted = { ...fault }
       if (fault.times !== undefined && --fault.times <= 0) sb.faults.delete(key)
       if (fault.stall) {
         stalled.add(res)

@@ -6,6 +6,7 @@ import { $utils } from './utils/kro-utils'
 import { dateFormat } from './utils/dateFormat'
 import { createAppStore } from './store'
 import NavBar from './components/NavBar/NavBar.vue'
+import { settings } from './settings'
 
 // Every screen file is its own chunk (sub-packages are grouped by the build); loaded on first use.
 const files = import.meta.glob(['./pages/**/*.vue', './pagesA/**/*.vue', './pagesB/**/*.vue', './pagesC/**/*.vue', './pagesD/**/*.vue', './components/payToast/payToast.vue'])
@@ -34,3 +35,6 @@ void startApp({
     app.use(createAppStore())
   },
 })
+
+// A separate chunk, fetched only when the setting asks for it.
+if (settings.E2E_HOOKS) void import('./debugHooks').then((m) => m.installDebugHooks())

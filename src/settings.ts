@@ -27,6 +27,8 @@ export interface AppSettings {
   OS_NAME: 'android' | 'ios'
   /** Whether the platform's privacy dialog counts as accepted from the start. */
   PRIVACY_AGREED: boolean
+  /** End-to-end tests only: puts the client and the bridge on `window.__app` (src/debugHooks.ts). */
+  E2E_HOOKS: boolean
 }
 
 const SANDBOX = 'http://127.0.0.1:7300'
@@ -48,6 +50,7 @@ export const defaultSettings: AppSettings = {
   UPDATE_HOSTS: ['127.0.0.1:7300'],
   OS_NAME: 'android',
   PRIVACY_AGREED: false,
+  E2E_HOOKS: false,
 }
 
 function readDeployment(): Partial<AppSettings> {
