@@ -19,6 +19,8 @@ export interface AppSettings {
   MAP_KEY: string
   MAP_ORIGIN: string
   MAP_TILE_URL: string
+  /** Where the map pick opens before the phone's position is known (GCJ-02). */
+  MAP_CENTER: { latitude: number; longitude: number }
   APP_STORE_URL_IOS: string
   APP_STORE_URL_ANDROID: string
   /** Hosts a package download may come from (https only). */
@@ -45,6 +47,7 @@ export const defaultSettings: AppSettings = {
   MAP_KEY: 'sandbox-map-key',
   MAP_ORIGIN: SANDBOX + '/map',
   MAP_TILE_URL: SANDBOX + '/tiles/{z}/{x}/{y}.png',
+  MAP_CENTER: { latitude: 23.403277, longitude: 113.218478 },
   APP_STORE_URL_IOS: SANDBOX + '/store/ios',
   APP_STORE_URL_ANDROID: SANDBOX + '/store/android',
   UPDATE_HOSTS: ['127.0.0.1:7300'],

@@ -6,10 +6,11 @@ import { createEventChannel } from './events'
 import { browserSystem } from './browser/system'
 import {
   browserClipboard, browserPhone, browserNetwork, browserPermissions, browserFiles,
-  browserLocation, browserMedia, browserAndroidPermissions,
+  browserMedia, browserAndroidPermissions,
 } from './browser/services'
 import { browserInstaller } from './browser/installer'
 import { browserOverlay } from './browser/overlay'
+import { browserLocation, withLocationPermission } from './browser/location'
 import { browserWeChat } from './browser/wechat'
 
 export type * from './types'
@@ -26,7 +27,7 @@ export const platform: Platform = {
   clipboard: browserClipboard,
   phone: browserPhone,
   network: browserNetwork,
-  permissions: browserPermissions,
+  permissions: withLocationPermission(browserPermissions),
   files: browserFiles,
   wechat: browserWeChat,
   location: browserLocation,
