@@ -1,0 +1,159 @@
+// The main road: a member books a free courier pick-up with a weight band, a slot and an address.
+import { beforeEach, describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { e2eSuite, bridgeCalls, currentRoute, screenshot } from './harness'
+
+const app = e2eSuite()
+
+const MEMBER = { id: 1001, userName: '林小禾', phone: '13800138000', integral: 1280 }
+const SIGNED_IN = { token: 'tok-1001', userId: 1001, usersInfo: MEMBER, isMemberUserInfo: true }
+const BOOK = '/recycle/clientProgram/shopping/addClientServeOrder'
+const ROUTE = 'pagesC/oneOrder/oneOrder'
+// A Thursday morning, local time.
+const THURSDAY = (time: string) => new Date(`2024-06-13T${time}`)
+
+beforeEach(() => app.sandbox.reset())
+
+async function openBooking(storage: Record<string, unknown> = SIGNED_IN, clock = false) {
+  const s = await app.open({ route: ROUTE, storage, clock })
+  await s.page.waitForSelector('.book .foot__btn')
+  return s
+}
+
+async function modals(page: Page): Promise<string[]> {
+  return (await bridgeCalls(page, 'modal')).map((c) => String(c.args[1]))
+}
+
+async function closeModal(page: Page): Promise<void> {
+  await page.locator('.van-dialog__confirm').click()
+  await page.locator('.van-dialog').waitFor({ state: 'hidden' })
+}
+
+async function chooseSlotTomorrow(page: Page, slot = '9:00-10:00'): Promise<void> {
+  await page.locator('.row--time').click()
+  await page.locator('.slot-sheet__day', { hasText: '明天' }).click()
+  await page.locator('.slot-sheet__slot', { hasText: slot }).first().click()
+  await page.locator('.slot-sheet').waitFor({ state: 'detached' })
+}
+
+async function pickAddressFromList(page: Page, name: string): Promise<void> {
+  await page.locator('.row--address').click()
+  await page.waitForSelector('.addr__card')
+  await page.locator('.addr__card', { hasText: name }).locator('.addr__where').click()
+  await page.waitForSelector('.book .row__who')
+}
+
+describe('booking a pick-up', () => {
+  it('books 30件 tomorrow at an address chosen from the list, once for two fast taps', async () => {
+    const { page, errors } = await openBooking()
+    await page.locator('.band', { hasText: '30件' }).click()
+    expect(await page.locator('.band--on').textContent()).toContain('30件')
+    await chooseSlotTomorrow(page)
+    expect(await page.locator('.row--time .row__value').textContent()).toBe('明天 9:00-10:00')
+    await pickAddressFromList(page, '林妈妈')
+    expect(await currentRoute(page)).toBe(ROUTE)
+    expect(await page.locator('.row__who').textContent()).toContain('林妈妈')
+    expect(await page.locator('.row__where').textContent()).toBe('江苏省南京市鼓楼区青竹巷16号 映月花园7栋1102')
+    await screenshot(page, 'booking-filled')
+
+    await page.locator('.foot__btn').click()
+    await page.waitForSelector('.notice__card')
+    await screenshot(page, 'booking-notice')
+    await page.locator('.notice__ok').dblclick()
+    await page.waitForSelector('.done__card')
+    await screenshot(page, 'booking-success')
+
+    const sent = app.sandbox.sent(BOOK)
+    expect(sent).toHaveLength(1)
+    const body = sent[0].body as Record<string, any>
+    const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('address_val') || 'null'))
+    expect(stored).toMatchObject({ id: 502, clientName: '林妈妈', province: '江苏省', selected: false })
+    expect(body).toEqual({
+      merchantId: '0',
+      clientId: 1001,
+      remark: '',
+      appointmentTime: expect.stringMatching(/^\d{4}-\d\d-\d\d 09:00:00$/),
+      appointmentTimeEnd: expect.stringMatching(/^\d{4}-\d\d-\d\d 10:00:00$/),
+      clientAddress: stored,
+      recycleCommodityList: [{ recycleName: '旧衣物', recycleType: '旧衣物', forecastWeight: 20 }],
+    })
+    // The order is now at the top of the member's recycle orders.
+    expect(app.sandbox.state.recycleOrders[0]).toMatchObject({ clientId: 1001, status: 1, forecastWeight: 20, linkman: '林妈妈' })
+
+    // The form is cleared behind the pop-up.
+    expect(await page.locator('.band--on').count()).toBe(0)
+    expect(await page.locator('.row--time .row__value').textContent()).toBe('预约上门时间')
+    await page.locator('.done__close').click()
+    await page.waitForFunction(() => location.hash.includes('pagesB/recoverOrder/recoverOrder'))
+    expect(await currentRoute(page)).toBe('pagesB/recoverOrder/recoverOrder?clientId=1001')
+    expect(errors).toEqual([])
+  })
+
+  it('sends a guest through the sign-in gate and posts nothing', async () => {
+    const { page, errors, warnings } = await openBooking({ wxOpenid: 'wx-openid-1' })
+    await page.locator('.foot__btn').click()
+    // The login screen opens (or, while it is still missing, the runtime reports the push to it).
+    await expect
+      .poll(async () => (await currentRoute(page)).startsWith('pages/login/appLogin') || warnings.some((w) => w.includes('pages/login/appLogin')))
+      .toBe(true)
+    expect(await modals(page)).toEqual([])
+    expect(app.sandbox.sent(BOOK)).toHaveLength(0)
+    expect(errors).toEqual([])
+  })
+
+  it('asks for the weight, then the slot, then the address', async () => {
+    const { page, errors } = await openBooking()
+    await page.locator('.foot__btn').click()
+    await closeModal(page)
+    await page.locator('.band', { hasText: '10件' }).click()
+    await page.locator('.foot__btn').click()
+    await closeModal(page)
+    await chooseSlotTomorrow(page, '18:00-19:00')
+    await page.locator('.foot__btn').click()
+    await closeModal(page)
+    expect(await modals(page)).toEqual(['预估重量不能为空', '取件时间不能为空', '取件地址不能为空'])
+    expect((await bridgeCalls(page, 'modal')).every((c) => c.args[0] === '温馨提示')).toBe(true)
+    expect(await page.locator('.notice__card').count()).toBe(0)
+    expect(app.sandbox.sent(BOOK)).toHaveLength(0)
+    expect(errors).toEqual([])
+  })
+
+  it('keeps the form on a refusal and shows its message, and lets the user send again', async () => {
+    // The sandbox refuses an address without its detail.
+    const address = { id: 9, clientName: '林小禾', phone: '13800138000', province: '浙江省', city: '杭州市', area: '西湖区', address: '' }
+    const { page, errors } = await openBooking({ ...SIGNED_IN, address_val: address })
+    await page.locator('.band', { hasText: '20件' }).click()
+    await chooseSlotTomorrow(page)
+    for (let round = 1; round <= 2; round++) {
+      await page.locator('.foot__btn').click()
+      await page.locator('.notice__ok').click()
+      await page.locator('.van-dialog').waitFor()
+      await closeModal(page)
+      expect(app.sandbox.sent(BOOK)).toHaveLength(round)
+    }
+    expect(await modals(page)).toEqual(['请选择上门地址', '请选择上门地址'])
+    expect(await page.locator('.band--on').textContent()).toContain('20件')
+    expect(await page.locator('.row--time .row__value').textContent()).toBe('明天 9:00-10:00')
+    expect(errors).toEqual([])
+  })
+
+  it('shows the network text when no reply comes, and lets the user send again', async () => {
+    const address = { id: 501, clientName: '林小禾', phone: '13800138000', province: '浙江省', city: '杭州市', area: '西湖区', address: '云栖路88号' }
+    const { page, errors } = await openBooking({ ...SIGNED_IN, address_val: address }, true)
+    await page.locator('.band', { hasText: '20件' }).click()
+    await chooseSlotTomorrow(page)
+    app.sandbox.fault(BOOK, { stall: true, times: 1 })
+    await page.locator('.foot__btn').click()
+    await page.locator('.notice__ok').click()
+    await expect.poll(() => app.sandbox.sent(BOOK).length).toBe(1)
+    await page.clock.runFor(8100)
+    await page.locator('.van-dialog').waitFor()
+    expect(await modals(page)).toEqual(['网络异常,请检查网络。'])
+    await closeModal(page)
+    await page.locator('.foot__btn').click()
+    await page.locator('.notice__ok').click()
+    await page.waitForSelector('.done__card')
+    expect(app.sandbox.sent(BOOK)).toHaveLength(2)
+    expect(errors).toEqual([])
+  })
+})
