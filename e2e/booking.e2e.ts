@@ -61,6 +61,8 @@ describe('booking a pick-up', () => {
     await screenshot(page, 'booking-notice')
     await page.locator('.notice__ok').dblclick()
     await page.waitForSelector('.done__card')
+    // The second tap reaches nothing under the closed frame.
+    expect(await currentRoute(page)).toBe(ROUTE)
     await screenshot(page, 'booking-success')
 
     const sent = app.sandbox.sent(BOOK)
