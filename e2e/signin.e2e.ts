@@ -229,7 +229,33 @@ describe('update check', () => {
 })
 
 describe('sign-in from a gated action', () => {
-  it.todo('a guest taps a gated action, gets an openid, signs in and is back where the gate was met')
-})
+  it('a guest taps the draw, gets an openid, signs in by phone and is back on the wheel', async () => {
+    const { page, errors } = await app.open({ route: 'pagesB/recycleModel/lottery' })
+    await page.evaluate(() => ((window as any).__wechatOutcome = { login: 'allow' }))
+    await page.getByText('您的剩余抽奖1次').waitFor()
+    await page.locator('.wheel__pointer').click()
+    await page.waitForSelector('img.app-login__captcha')
+    expect(await currentRoute(page)).toBe(LOGIN)
+    expect(sent('/clientProgram/home/login')).toHaveLength(1)
+    const openid = await stored(page, 'wxOpenid')
+    expect(openid).toMatch(/^o-wx-/)
 
-export { currentRoute }
+    await field(page, '请输入手机号').fill(PHONE)
+    await field(page, '请输入验证码').fill(captchaCode())
+    await page.getByRole('button', { name: '发送验证码' }).click()
+    await expect.poll(() => smsCode(PHONE)).toMatch(/^\d{6}$/)
+    await field(page, '请输入短信验证码').fill(smsCode(PHONE))
+    await page.locator('.app-login__tick').click()
+    await screenshot(page, 'signin-filled')
+    await page.getByRole('button', { name: '登 录' }).click()
+
+    await page.waitForFunction(() => location.hash.includes('pagesB/recycleModel/lottery'))
+    expect(sent('/sms/login')[0].body).toMatchObject({ phone: PHONE, userName: PHONE, openid, shopType: '', clientType: 1 })
+    expect(typeof (await stored(page, 'token'))).toBe('string')
+    expect(await stored(page, 'userId')).toBe(1001)
+    expect(await stored(page, 'usersInfo')).toMatchObject({ id: 1001, phone: PHONE })
+    expect(await stored(page, 'isMemberUserInfo')).toBe(true)
+    expect(await toasts(page)).toContain('登录成功')
+    expect(errors).toEqual([])
+  })
+})
