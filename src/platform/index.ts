@@ -6,11 +6,12 @@ import { createEventChannel } from './events'
 import { browserSystem } from './browser/system'
 import {
   browserClipboard, browserPhone, browserNetwork, browserPermissions, browserFiles,
-  browserMedia, browserAndroidPermissions,
+  browserAndroidPermissions,
 } from './browser/services'
 import { browserInstaller } from './browser/installer'
 import { browserOverlay } from './browser/overlay'
 import { browserLocation, withLocationPermission } from './browser/location'
+import { browserMedia } from './browser/media'
 import { browserWeChat } from './browser/wechat'
 
 export type * from './types'

@@ -290,18 +290,40 @@ export interface Location {
 }
 
 export interface MediaFile {
+  /** A local address (blob:) that img/video elements, uploads and `compressImage` take. */
   path: string
   size: number
   type: 'image' | 'video'
   name?: string
+  /** Seconds, for videos whose length the browser could read. */
+  duration?: number
+}
+
+export type MediaSource = 'album' | 'camera'
+
+export interface PreviewOptions {
+  urls: string[]
+  /** Index into `urls`, or one of the urls. */
+  current?: number | string
+  /** The press-and-hold menu; absent means no menu. */
+  longPressActions?: {
+    itemList: string[]
+    /** `index` is the picture pressed, `tapIndex` the chosen entry. */
+    success?: (r: { index: number; tapIndex: number }) => void
+    fail?: (e: { errMsg: string }) => void
+  }
 }
 
 export interface Media {
-  chooseImage(opts: { count?: number; sourceType?: ('album' | 'camera')[] }): Promise<MediaFile[]>
-  chooseVideo(opts: { sourceType?: ('album' | 'camera')[]; maxDuration?: number }): Promise<MediaFile>
+  /** Rejects with errMsg "chooseImage:fail cancel" when the user picks nothing. */
+  chooseImage(opts: { count?: number; sourceType?: MediaSource[] }): Promise<MediaFile[]>
+  chooseVideo(opts: { sourceType?: MediaSource[]; maxDuration?: number }): Promise<MediaFile>
+  /** Re-encodes as JPEG at `quality` (0-100). */
   compressImage(opts: { src: string; quality: number }): Promise<{ path: string; size: number }>
-  previewImage(opts: { urls: string[]; current?: number | string }): void
-  scanCode(): Promise<{ result: string }>
+  /** The file as it is when it is at most `limit` bytes, else compressed at `quality`. */
+  compressAbove(file: MediaFile, opts: { limit: number; quality: number }): Promise<MediaFile>
+  previewImage(opts: PreviewOptions): void
+  scanCode(): Promise<{ result: string; scanType: string }>
 }
 
 export interface Installer {

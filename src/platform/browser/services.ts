@@ -1,4 +1,4 @@
-import type { Clipboard, Files, Network, NetworkType, Permissions, Phone, AuthScope, Location, Media, SystemPermissionStatus, AndroidPermissions } from '../types'
+import type { Clipboard, Files, Network, NetworkType, Permissions, Phone, AuthScope, Location, SystemPermissionStatus, AndroidPermissions } from '../types'
 import { openActionSheet } from './sheet'
 import { PLATFORM_PREFIX } from './storage'
 import { recordCall } from './log'
@@ -147,13 +147,5 @@ const missing = (what: string) => () => Promise.reject({ errMsg: what + ':fail n
 
 export const browserLocation: Location = {
   getLocation: missing('getLocation'),
-}
-
-export const browserMedia: Media = {
-  chooseImage: missing('chooseImage'),
-  chooseVideo: missing('chooseVideo'),
-  compressImage: missing('compressImage'),
-  previewImage: () => undefined,
-  scanCode: missing('scanCode'),
 }
 
