@@ -16,6 +16,8 @@ export interface AppSettings {
   /** Content-host asset names of the customer-service and the official-account QR pictures. */
   SERVICE_QR_IMAGE: string
   OFFICIAL_QR_IMAGE: string
+  /** Content-host asset name of the picture a merchant without one of its own shows. */
+  STORE_DEFAULT_IMAGE: string
   MAP_KEY: string
   MAP_ORIGIN: string
   MAP_TILE_URL: string
@@ -44,6 +46,7 @@ export const defaultSettings: AppSettings = {
   HOTLINE_DISPLAY: '400-888-9999',
   SERVICE_QR_IMAGE: 'qiweima.png',
   OFFICIAL_QR_IMAGE: '202504161501gzhcode.png',
+  STORE_DEFAULT_IMAGE: 'llz-store-default.png',
   MAP_KEY: 'sandbox-map-key',
   MAP_ORIGIN: SANDBOX + '/map',
   MAP_TILE_URL: SANDBOX + '/tiles/{z}/{x}/{y}.png',
