@@ -1,9 +1,9 @@
 // Merchant coupons (stand-in for src/api/couponApi.ts); the coupons themselves live with the merchants.
 import type { Router } from '../server'
 import { refuse } from '../server'
+import { bodyOf } from '../fixtures'
 import type { SandboxMerchant } from './merchantApi'
 
-const bodyOf = (b: unknown): Record<string, any> => (b && typeof b === 'object' ? (b as Record<string, any>) : {})
 
 export function register(r: Router): void {
   // getCollectMyCoupon: form {clientId, couponId}; a coupon is claimed once per member.

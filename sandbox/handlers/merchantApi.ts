@@ -2,6 +2,7 @@
 // Shops, streets and phone numbers are made up.
 import type { Router } from '../server'
 import { refuse } from '../server'
+import { bodyOf } from '../fixtures'
 
 export interface SandboxCoupon {
   id: number
@@ -73,7 +74,6 @@ export function seed() {
   }
 }
 
-const bodyOf = (b: unknown): Record<string, any> => (b && typeof b === 'object' ? (b as Record<string, any>) : {})
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 const given = (v: unknown) => v !== undefined && v !== null && v !== '' && Number.isFinite(Number(v))
 

@@ -1,6 +1,7 @@
 // The wish wall (stand-in for src/api/prayerApi.ts). Names and wishes are made up.
 import type { Router } from '../server'
 import { refuse } from '../server'
+import { bodyOf } from '../fixtures'
 
 export interface SandboxWish {
   userName: string
@@ -28,7 +29,6 @@ export function seed() {
   return { prayers: SAMPLE_WISHES.map(([userName, detail]): SandboxWish => ({ userName, detail })) }
 }
 
-const bodyOf = (b: unknown): Record<string, any> => (b && typeof b === 'object' ? (b as Record<string, any>) : {})
 
 export function register(r: Router): void {
   // getPrayerList: the wall, newest first.
