@@ -30,6 +30,9 @@ export default defineConfig({
     chunkSizeWarningLimit: 1200,
     rollupOptions: {
       output: {
+        // Groups that leave their dependencies out can form chunks that import each other; wrapped modules
+        // still run in source order, so a screen never reads its components before they exist.
+        strictExecutionOrder: true,
         // One chunk per sub-package, loaded the first time one of its screens opens. Only the package's own
         // modules join it: what it shares with the main package stays in the main package's chunks.
         codeSplitting: {

@@ -1,6 +1,9 @@
-// The prize wheel: its prizes, each member's draws left, the draw and the prize record.
+// The prize wheel: its prizes, each member's draws left, the draw and the prize record; report confirmation.
 import type { Ctx, Router } from '../server'
+import { refuse } from '../server'
 import type { SandboxState } from '../state'
+import { bodyOf } from '../fixtures'
+import { confirmReports } from '../recycleOrders'
 
 interface Prize {
   id: number
@@ -52,4 +55,11 @@ export function register(r: Router): void {
     return prize.id
   })
   r.post(base + 'drawPrizesList', (ctx) => ctx.state.drawRecords[memberId(ctx)] ?? [])
+
+  // confirmClaim: {recycleOrderNos: [...]}; credits each confirmed report's coins to the member.
+  r.post('/recycle/clientProgram/clientOrder/confirmClaim', ({ req, state }) => {
+    const nos = bodyOf(req.body).recycleOrderNos
+    if (!Array.isArray(nos) || nos.length === 0) return refuse('请选择回收报告')
+    return confirmReports(state, nos).length ? null : refuse('回收报告已确认，请勿重复操作')
+  })
 }

@@ -4,8 +4,10 @@
 // (fresh on each start and reset), `register()` adds one route per catalogue path. A handler returns
 // the reply's `data` (wrapped as { code: 200, msg: 'success', data }) or a whole reply via ok()/refuse()/reply().
 import type { Router } from '../server'
+import { refuse } from '../server'
 import type { SeedEnv } from '../state'
 import { COURIERS, MAIN_MEMBER_ID, MEMBERS, PLACES, ago, bodyOf, pageOf, placeLine, sameId } from '../fixtures'
+import { findRecycleOrder, findReport, recycleOrdersOf, reportReply } from '../recycleOrders'
 
 export interface SandboxRecycleOrder {
   recycleOrderNo: string
@@ -74,13 +76,36 @@ export function seed(_env: SeedEnv) {
   return { recycleOrders: orders, recycleReports: reports }
 }
 
+const LIST_FIELDS = ['recycleOrderNo', 'createdTime', 'kuaidinum', 'linkman', 'address', 'status', 'courier', 'courierPhone', 'createdBy'] as const
+const listRecord = (o: SandboxRecycleOrder) => Object.fromEntries(LIST_FIELDS.filter((k) => o[k] !== undefined).map((k) => [k, o[k]]))
+const detailRecord = ({ clientId: _clientId, ...detail }: SandboxRecycleOrder) => detail
+
 export function register(r: Router): void {
-  // getRecycleOrder: one page of the member's orders, {clientId, currentPage, pageSize, status (null = all)}.
+  // getRecycleOrder: one page of the member's orders, newest first, {clientId, currentPage, pageSize, status (null = all)}.
   r.post('/recycle/clientProgram/personalCenter/recycleOrderPageQuery', ({ req, state }) => {
     const ask = bodyOf(req.body)
-    const rows = (state.recycleOrders as SandboxRecycleOrder[]).filter(
-      (o) => sameId(o.clientId, ask.clientId) && (ask.status === null || ask.status === undefined || ask.status === '' || sameId(o.status, ask.status)),
-    )
-    return pageOf(rows, ask)
+    const rows = recycleOrdersOf(state)
+      .filter((o) => sameId(o.clientId, ask.clientId) && (ask.status === null || ask.status === undefined || ask.status === '' || sameId(o.status, ask.status)))
+      .sort((a, b) => String(b.createdTime).localeCompare(String(a.createdTime)))
+    const page = pageOf(rows, ask)
+    return { records: page.records.map(listRecord), total: page.total }
+  })
+
+  // getRecycleReport (order list): the report of one order.
+  r.post('/recycle/clientProgram/clientOrder/recycleReport', ({ req, state }) => {
+    const report = findReport(state, bodyOf(req.body).recycleOrderNo)
+    return report ? reportReply(report) : refuse('暂无回收报告')
+  })
+
+  // getRecycleReportClient (wallet records): the same report, as a list of one.
+  r.post('/recycle/clientProgram/personalCenter/recycleReportClient', ({ req, state }) => {
+    const report = findReport(state, bodyOf(req.body).recycleOrderNo)
+    return report ? [reportReply(report)] : []
+  })
+
+  // getRecycleReportByNo (detail screen): the order with its detail fields.
+  r.post('/recycle/clientProgram/clientOrder/recycleReportByNo', ({ req, state }) => {
+    const order = findRecycleOrder(state, bodyOf(req.body).recycleOrderNo)
+    return order ? detailRecord(order) : refuse('订单不存在')
   })
 }
