@@ -12,8 +12,8 @@ describe('sandbox pictures', () => {
     },
   )
 
-  it('other names keep the labelled placeholder', () => {
+  it('other names get the generic picture, named in its title', () => {
     expect(artworkSvg('goods-12.png')).toBeUndefined()
-    expect(placeholderSvg('img/goods-12.png')).toContain('goods-12.png')
+    expect(placeholderSvg('img/goods-12.png')).toContain('<title>goods-12.png</title>')
   })
 })

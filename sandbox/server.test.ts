@@ -222,7 +222,7 @@ describe('content host, operator pages and tiles', () => {
     expect(res.headers.get('content-type')).toContain('image/svg+xml')
     expect(res.headers.get('access-control-allow-origin')).toBe('*')
     const name = path.split('?')[0].split('/').pop()!
-    expect(await res.text()).toContain(`>${name}</text>`)
+    expect(await res.text()).toContain(`<title>${name}</title>`)
   })
 
   it('escapes a name that would break the picture', async () => {
