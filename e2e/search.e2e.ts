@@ -112,3 +112,42 @@ describe('page finder', () => {
     expect(errors).toEqual([])
   })
 })
+
+describe('recycling information pages', () => {
+  it('the high-price page shows the banner and fifteen brands in order and leads to the booking screen', async () => {
+    const { page, errors, warnings } = await app.open({ route: 'pagesB/recycleModel/recycleModel' })
+    const logos = page.locator('.rm__brand img')
+    await logos.first().waitFor()
+    const srcs = await logos.evaluateAll((els) => els.map((e) => (e as HTMLImageElement).getAttribute('src')))
+    expect(srcs).toEqual(Array.from({ length: 15 }, (_, i) => expect.stringContaining(`/20231120/llz-r${i + 1}.png`)))
+    expect(await page.locator('.rm__banner').getAttribute('src')).toContain('/img/llz-r-banner.png')
+    expect(await page.getByText('极速估价 24小时到帐').count()).toBe(1)
+    await page.waitForLoadState('networkidle')
+    await screenshot(page, 'recycle-model')
+    await page.getByText('我要回收').click()
+    await reached(page, warnings, 'pagesC/oneOrder/oneOrder')
+    // Its own white arrow goes back.
+    await page.goBack()
+    await page.waitForFunction(() => location.hash.includes('recycleModel/recycleModel'))
+    expect(errors).toEqual([])
+  })
+
+  it('the introduction shows its eight pictures and five categories, and its banner leads to booking', async () => {
+    const { page, errors, warnings } = await app.open({ route: 'pagesB/introduce/introduce' })
+    await page.locator('.intro__pic').first().waitFor()
+    expect(await page.locator('.intro__pic').count()).toBe(8)
+    expect(await page.locator('.intro__kind').allTextContents()).toEqual(['衣服', '鞋子', '包包', '帽子', '围巾'])
+    expect(await page.getByText('可以打包在一起回收哦').count()).toBe(1)
+    await page.locator('.intro__banner').click()
+    await reached(page, warnings, 'pagesC/oneOrder/oneOrder')
+    expect(errors).toEqual([])
+  })
+
+  it('the price page shows banner, title and the nine category pictures in order', async () => {
+    const { page, errors } = await app.open({ route: 'pagesB/recyclePrice/recyclePrice' })
+    await page.locator('.price__pic').first().waitFor()
+    const srcs = await page.locator('.price__pic').evaluateAll((els) => els.map((e) => (e as HTMLImageElement).getAttribute('src')))
+    expect(srcs).toEqual(Array.from({ length: 9 }, (_, i) => expect.stringContaining(`/img/llz-rc-t${i + 1}.png`)))
+    expect(errors).toEqual([])
+  })
+})
