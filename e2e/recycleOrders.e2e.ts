@@ -195,11 +195,38 @@ describe('recycle order list', () => {
     expect(errors).toEqual([])
   })
 
+  it('lists a freshly booked pick-up first under 待接单, where it can be cancelled', async () => {
+    app.sandbox.reset()
+    const booked = await fetch(app.sandbox.url + '/recycle/clientProgram/shopping/addClientServeOrder', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        merchantId: '0', clientId: String(MEMBER), remark: '', appointmentTime: '2030-01-02 10:00:00', appointmentTimeEnd: '2030-01-02 11:00:00',
+        clientAddress: { clientName: '林小禾', phone: '13800138000', province: '浙江省', city: '杭州市', area: '西湖区', address: '云栖路88号' },
+        recycleCommodityList: [{ recycleName: '旧衣物', recycleType: '旧衣物', forecastWeight: 20 }],
+      }),
+    }).then((r) => r.json())
+    expect(booked.code).toBe(200)
+    const order = app.sandbox.state.recycleOrders[0]
+    const { page, errors } = await app.open({ route: 'pagesB/recoverOrder/recoverOrder?clientId=' + MEMBER, storage: member() })
+    await page.waitForSelector('.order-card')
+    await tab(page, '待接单')
+    expect(await cards(page).first().innerText()).toContain(order.recycleOrderNo)
+    expect(await cards(page).first().innerText()).toContain('浙江省杭州市西湖区云栖路88号')
+    await cards(page).first().getByText('取消订单').click()
+    await page.locator('.van-dialog__confirm').click()
+    await expect.poll(() => card(page, order.recycleOrderNo).count()).toBe(0)
+    expect(order.status).toBe(7)
+    expect(errors).toEqual([])
+  })
+
   it('shows the empty state to a member without orders', async () => {
     app.sandbox.reset()
     const { page, errors } = await app.open({ route: 'pagesB/recoverOrder/recoverOrder', storage: { ...member(), userId: 1003 } })
     await page.waitForSelector('.orders-empty')
     expect(await page.locator('.orders-empty').innerText()).toContain('你还没有相关的订单')
+    await page.evaluate(() => Promise.all([...document.images].map((i) => i.decode().catch(() => undefined))))
+    await screenshot(page, 'recycle-orders-empty')
     expect(errors).toEqual([])
   })
 })
@@ -213,6 +240,7 @@ describe('recycle order detail', () => {
     const text = await s.page.locator('.detail-card').innerText()
     expect(text).toContain(accepted.address)
     expect(text).toContain(accepted.courier + accepted.courierPhone)
+    await screenshot(s.page, 'recycle-detail')
     await s.page.locator('.detail-row--courier').click()
     expect((await bridgeCalls(s.page, 'phone.call')).map((c) => c.args[0])).toEqual([accepted.courierPhone])
     expect(s.errors).toEqual([])
