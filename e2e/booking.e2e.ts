@@ -46,6 +46,7 @@ async function pickAddressFromList(page: Page, name: string): Promise<void> {
 describe('booking a pick-up', () => {
   it('books 30件 tomorrow at an address chosen from the list, once for two fast taps', async () => {
     const { page, errors } = await openBooking()
+    expect(await page.locator('.reclaim__title').textContent()).toBe('回收流程')
     await page.locator('.band', { hasText: '30件' }).click()
     expect(await page.locator('.band--on').textContent()).toContain('30件')
     await chooseSlotTomorrow(page)
@@ -159,3 +160,89 @@ describe('booking a pick-up', () => {
     expect(errors).toEqual([])
   })
 })
+
+describe('the slot sheet on a fixed clock', () => {
+  it.each([
+    ['before 9:00', '07:30:00', '今天', '9:00-10:00', 10],
+    ['in the middle of the day', '12:30:00', '今天', '13:00-14:00', 6],
+    ['after 19:00', '19:30:00', '明天', '9:00-10:00', 10],
+  ])('%s', async (label, time, firstDay, firstSlot, count) => {
+    const { page, errors } = await openBooking(SIGNED_IN, true)
+    await page.clock.setSystemTime(THURSDAY(time))
+    await page.locator('.row--time').click()
+    await page.waitForSelector('.slot-sheet__slot')
+    const days = await page.locator('.slot-sheet__day-name').allTextContents()
+    expect(days).toHaveLength(5)
+    expect(days[0]).toBe(firstDay)
+    expect(await page.locator('.slot-sheet__tip').textContent()).toBe('温馨提示快递服务时间早上9: 00至19: 00')
+    const slots = await page.locator('.slot-sheet__slot').allTextContents()
+    expect(slots).toHaveLength(count)
+    expect(slots[0]).toBe(firstSlot)
+    expect(slots[slots.length - 1]).toBe('18:00-19:00')
+    if (label === 'in the middle of the day') {
+      await page.locator('.slot-sheet').evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)))
+      await screenshot(page, 'booking-slot-sheet')
+    }
+    // A tap on a slot chooses it and closes the sheet.
+    await page.locator('.slot-sheet__slot').first().click()
+    await page.locator('.slot-sheet').waitFor({ state: 'detached' })
+    expect(await page.locator('.row--time .row__value').textContent()).toBe(`${firstDay} ${firstSlot}`)
+    // The mask closes the sheet without changing the chosen slot.
+    await page.locator('.row--time').click()
+    expect(await page.locator('.slot-sheet__slot--on').textContent()).toBe(firstSlot)
+    await page.mouse.click(180, 80)
+    await page.locator('.slot-sheet').waitFor({ state: 'detached' })
+    expect(await page.locator('.row--time .row__value').textContent()).toBe(`${firstDay} ${firstSlot}`)
+    expect(errors).toEqual([])
+  })
+})
+
+describe('booking a by-piece estimate', () => {
+  it('carries three categories from the estimate to the booking and books their weight', async () => {
+    const { page, errors } = await app.open({
+      route: 'pagesB/recycleModel/recycleMid',
+      storage: { ...SIGNED_IN, address_val: { id: 501, clientName: '林小禾', phone: '13800138000', province: '浙江省', city: '杭州市', area: '西湖区', address: '云栖路88号 栖桐小区3幢2单元501' } },
+    })
+    await page.waitForSelector('.kind')
+    const plus = (title: string) => page.locator('.kind', { hasText: title }).locator('.step__btn--plus')
+    for (let i = 0; i < 6; i++) await plus('外套类').click()
+    await plus('裤子类').click()
+    // 6 coats and 1 pair of trousers are 4.6 kg: below the minimum.
+    await page.locator('.bar__go').click()
+    expect((await bridgeCalls(page, 'toast')).map((c) => c.args[0])).toEqual(['各类衣服按5公斤起回收'])
+    await plus('裤子类').click()
+    await plus('拖鞋类').click()
+    expect(await page.locator('.bar__badge').textContent()).toBe('9')
+    expect(await page.locator('.bar__price').textContent()).toBe('￥56~198')
+    await page.locator('.bar__go').click()
+    await page.waitForSelector('.rules__card')
+    await page.locator('.rules__ok').click()
+
+    await page.waitForSelector('.book .detail')
+    expect(await currentRoute(page)).toBe(ROUTE)
+    expect(await page.locator('.estimate__money').textContent()).toBe('¥56~198')
+    expect(await page.locator('.detail__weight').textContent()).toBe('预估重量：5.30KG')
+    expect(await page.locator('.detail__more').textContent()).toBe('展开（共3件）')
+    expect(await page.locator('.detail__list--cut').count()).toBe(1)
+    await page.locator('.detail__more').click()
+    expect(await page.locator('.detail__more').textContent()).toBe('收起（共3件）')
+    expect(await page.locator('.piece').allInnerTexts()).toEqual([
+      expect.stringMatching(/外套类\s+¥8-30\/件X6\s+¥48-180/),
+      expect.stringMatching(/裤子类\s+¥3-8\/件X2\s+¥6-16/),
+      expect.stringMatching(/拖鞋类\s+¥2\/件X1\s+¥2/),
+    ])
+    expect(await page.locator('.bands').count()).toBe(0)
+
+    await chooseSlotTomorrow(page)
+    await page.locator('.foot__btn').click()
+    await page.locator('.notice__ok').click()
+    await page.waitForSelector('.done__card')
+    const body = app.sandbox.sent(BOOK)[0].body as Record<string, any>
+    expect(body.recycleCommodityList).toEqual([{ recycleName: '旧衣物', recycleType: '旧衣物', forecastWeight: 5.3 }])
+    expect(await page.evaluate(() => localStorage.getItem('recycleMidData'))).toBeNull()
+    // The next booking starts from the weight bands.
+    expect(await page.locator('.bands').count()).toBe(1)
+    expect(errors).toEqual([])
+  })
+})
+

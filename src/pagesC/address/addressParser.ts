@@ -40,12 +40,12 @@ export function parseAddressText(raw: string): parsedAddress {
     .filter((t) => t && !LABEL_ALONE.test(t))
   const nameAt = tokens.findIndex((t) => NAME.test(t) && !PLACE_END.test(t) && readLeadingRegion(t).end === 0)
   const name = nameAt >= 0 ? tokens[nameAt] : ''
-  const address = tokens.filter((_, i) => i !== nameAt).join('')
+  const address = tokens.filter((_, i) => i !== nameAt).join(' ')
   const region = readLeadingRegion(address)
   return {
     name,
     phone,
-    detail: address.slice(region.end),
+    detail: address.slice(region.end).trim(),
     province: region.province,
     city: region.city,
     area: region.area,

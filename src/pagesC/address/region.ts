@@ -105,14 +105,19 @@ function matchAt<T extends regionNode>(text: string, at: number, nodes: T[], suf
 }
 
 export interface leadingRegion extends regionLabels {
-  /** Index in the text where the region ends. */
+  /** Index in the text where the region (and the blanks after it) ends. */
   end: number
 }
 
 /** Province, city and area written at the start of `text` (full or short names); empty labels where absent. */
 export function readLeadingRegion(text: string): leadingRegion {
   const ps = regionTree()
-  let at = 0
+  // Blanks may stand between the levels ("广东省 深圳市 南山区").
+  const skip = (i: number) => {
+    while (i < text.length && /\s/.test(text[i])) i++
+    return i
+  }
+  let at = skip(0)
   let province: provinceNode | undefined
   let city: cityNode | undefined
   let area: regionNode | undefined
@@ -120,13 +125,13 @@ export function readLeadingRegion(text: string): leadingRegion {
   const p = matchAt(text, at, ps, PROVINCE_SUFFIX)
   if (p) {
     province = p.node
-    at = p.end
+    at = skip(p.end)
   }
   const cityPool = province ? province.cities : ps.flatMap((x) => x.cities)
   const c = matchAt(text, at, cityPool, CITY_SUFFIX)
   if (c) {
     city = c.node
-    at = c.end
+    at = skip(c.end)
   } else if (province && province.cities.length === 1) {
     // A municipality: "北京市朝阳区" names its one city only once.
     city = province.cities[0]
@@ -139,7 +144,7 @@ export function readLeadingRegion(text: string): leadingRegion {
   const a = matchAt(text, at, areaPool, AREA_SUFFIX, true)
   if (a) {
     area = a.node
-    at = a.end
+    at = skip(a.end)
   }
   // Fill in the levels above from the codes of what was found.
   if (area && !city) city = ps.flatMap((x) => x.cities).find((x) => x.code.slice(0, 4) === area!.code.slice(0, 4))

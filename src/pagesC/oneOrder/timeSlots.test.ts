@@ -24,8 +24,8 @@ describe('slot days', () => {
   })
 
   it('hands a slot over in the forms the booking relies on', () => {
-    const [today, tomorrow] = buildSlotDays(SHEET, at('07:00:00'))
-    expect(today.date).toBe('6月13日 周四')
+    const [today, tomorrow, , fourth] = buildSlotDays(SHEET, at('07:00:00'))
+    expect([today.date, fourth.date]).toEqual(['6月13日 周四', '周日'])
     expect(tomorrow.slots[0]).toEqual({
       _date: '2024-06-14 09:00:00',
       _end: '2024-06-14 10:00:00',

@@ -36,7 +36,7 @@ export interface Slot extends SlotResult {
 export interface SlotDay {
   /** "今天", "明天", "后天" or "M月D日". */
   name: string
-  /** "M月D日 周X". */
+  /** "M月D日 周X", or "周X" under a day named by its date. */
   date: string
   slots: Slot[]
 }
@@ -101,7 +101,9 @@ export function buildSlotDays(opts: SlotSheetOptions, now: Date | Dayjs = new Da
     const name = dayName(day, today)
     const slots = slotsOf(day, first, last, step, earliest, name)
     if (!slots.length) continue
-    days.push({ name, date: `${day.format('M月D日')} ${WEEK[day.day()]}`, slots })
+    // A day named by its date needs only its weekday under it.
+    const date = name === day.format('M月D日') ? WEEK[day.day()] : `${day.format('M月D日')} ${WEEK[day.day()]}`
+    days.push({ name, date, slots })
   }
   return days.filter((_, i) => !closed.has(i))
 }

@@ -40,7 +40,9 @@ export default defineComponent({
   },
   methods: {
     onScroll(): void {
-      const el = this.$refs.body as HTMLElement
+      // A scroll can still be reported while the closing screen's body is being removed.
+      const el = this.$refs.body as HTMLElement | undefined
+      if (!el) return
       callHook(this.page.vm, 'onPageScroll', { scrollTop: el.scrollTop })
       const near = el.scrollHeight - el.scrollTop - el.clientHeight <= this.reachBottomDistance
       // Once per arrival at the bottom, and again when the content has grown since.
