@@ -1,6 +1,7 @@
 import { describe, it, expect, vi, afterEach } from 'vitest'
 import { browserMedia } from './media'
 import type { MediaFile } from '../types'
+import { bridgeLog } from './log'
 
 const MiB = 1048576
 
@@ -74,5 +75,26 @@ describe('scanCode', () => {
     await expect(browserMedia.scanCode()).resolves.toEqual({ result: 'NO20240101000001', scanType: 'QR_CODE' })
     ;(globalThis as any).__scanResult = { cancel: true }
     await expect(browserMedia.scanCode()).rejects.toEqual({ errMsg: 'scanCode:fail cancel' })
+  })
+})
+
+describe('previewImage', () => {
+  it.each([
+    [['a.png', 'b.png'], 'b.png', 1],
+    [['a.png', 'b.png'], 1, 1],
+    [['a.png', 'b.png'], 'c.png', 0],
+    [['a.png', 'b.png'], 5, 0],
+    [['', 'b.png'], 'b.png', 0],
+  ] as const)('urls %j from %j start at %i', (urls, current, index) => {
+    const before = bridgeLog().length
+    browserMedia.previewImage({ urls: [...urls], current })
+    const entry = bridgeLog().slice(before).find((e) => e.call === 'media.previewImage')
+    expect(entry?.args[1]).toBe(index)
+  })
+
+  it('opens nothing for an empty list', () => {
+    const before = bridgeLog().length
+    browserMedia.previewImage({ urls: [] })
+    expect(bridgeLog().slice(before)).toEqual([])
   })
 })

@@ -1,8 +1,5 @@
 // Photos, videos, picture preview and the code scanner, built on what a phone's browser offers.
-import { showImagePreview } from 'vant'
-import 'vant/es/image-preview/style'
-import type { Media, MediaFile, MediaSource, PreviewOptions } from '../types'
-import { openActionSheet } from './sheet'
+import type { Media, MediaFile, MediaSource } from '../types'
 import { recordCall } from './log'
 
 const cancelled = (call: string) => ({ errMsg: call + ':fail cancel' })
@@ -68,53 +65,9 @@ function canvasOf(img: CanvasImageSource, width: number, height: number): HTMLCa
   return canvas
 }
 
-function startIndex(urls: string[], current: PreviewOptions['current']): number {
+function startIndex(urls: string[], current: number | string | undefined): number {
   const i = typeof current === 'number' ? current : current === undefined ? 0 : urls.indexOf(current)
   return Number.isInteger(i) && i >= 0 && i < urls.length ? i : 0
-}
-
-function openPreview(opts: PreviewOptions): void {
-  const urls = (opts.urls || []).filter((u) => typeof u === 'string' && u !== '')
-  if (!urls.length) return
-  let index = startIndex(urls, opts.current)
-  recordCall('media.previewImage', urls, index)
-  const actions = opts.longPressActions
-  let menuOpen = false
-  const openMenu = (at: number) => {
-    if (!actions || !actions.itemList.length || menuOpen) return
-    menuOpen = true
-    openActionSheet({ itemList: actions.itemList }).then(
-      ({ tapIndex }) => {
-        menuOpen = false
-        recordCall('media.previewMenu', actions.itemList[tapIndex], urls[at])
-        actions.success?.({ index: at, tapIndex })
-      },
-      (e) => {
-        menuOpen = false
-        actions.fail?.(e)
-      },
-    )
-  }
-  // A right click (desktop) or the browser's own long-press menu stands for the press-and-hold.
-  const onContextMenu = (e: Event) => {
-    if (!(e.target instanceof Element) || !e.target.closest('.media-preview')) return
-    e.preventDefault()
-    openMenu(index)
-  }
-  document.addEventListener('contextmenu', onContextMenu, true)
-  showImagePreview({
-    images: urls,
-    startPosition: index,
-    teleport: '#app',
-    className: 'media-preview',
-    closeable: true,
-    onChange: (i: number) => {
-      index = i
-    },
-    onClose: () => document.removeEventListener('contextmenu', onContextMenu, true),
-    // Passed through to the component as its long-press listener.
-    ...({ onLongPress: ({ index: i }: { index: number }) => openMenu(i) } as object),
-  })
 }
 
 // ---- code scanner ----
@@ -278,7 +231,17 @@ export const browserMedia: Media = {
     return { ...file, path: out.path, size: out.size }
   },
 
-  previewImage: openPreview,
+  previewImage(opts) {
+    const urls = (opts.urls || []).filter((u) => typeof u === 'string' && u !== '')
+    if (!urls.length) return
+    const index = startIndex(urls, opts.current)
+    recordCall('media.previewImage', urls, index)
+    // The preview widget is loaded on first use: it stays out of the main package.
+    import('./preview').then(
+      (m) => m.openPreview(urls, index, opts.longPressActions),
+      (e: unknown) => console.warn('[media] preview not available', e),
+    )
+  },
 
   scanCode() {
     const preset = presetScan()
