@@ -89,6 +89,11 @@ describe('booking a pick-up', () => {
     await page.locator('.done__close').click()
     await page.waitForFunction(() => location.hash.includes('pagesB/recoverOrder/recoverOrder'))
     expect(await currentRoute(page)).toBe('pagesB/recoverOrder/recoverOrder?clientId=1001')
+    // Back from the order list: the cleared form with the stored address.
+    await page.goBack()
+    await page.waitForSelector('.book .row__who')
+    expect(await page.locator('.row__who').textContent()).toContain('林妈妈')
+    expect(await page.locator('.row--time .row__value').textContent()).toBe('预约上门时间')
     expect(errors).toEqual([])
   })
 

@@ -1,0 +1,158 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { installPlatform, platform, navigation } from '@/platform'
+import { mountScreen, callHook } from '@/test/screen'
+
+const api = vi.hoisted(() => ({ getClientServeOrder: vi.fn() }))
+vi.mock('@/api/serveOrderApi', () => api)
+
+import oneOrder from './oneOrder.vue'
+
+const ADDRESS = { id: 7, clientName: '林小禾', phone: '13800138000', province: '浙江省', city: '杭州市', area: '西湖区', address: '云栖路88号' }
+const SLOT = { _date: '2024-06-14 09:00:00', _end: '2024-06-14 10:00:00', _dateRange: '明天 9:00:00-10:00:00' }
+const ESTIMATE = {
+  min: 56, max: 198, weight: '5.30', date: 1, type: 1,
+  list: [
+    { id: 3, title: '外套类', des: '', url: 'a.png', min: 8, max: 30, quantity: 6, weight: 0.7 },
+    { id: 5, title: '裤子类', des: '', url: 'b.png', min: 3, max: 8, quantity: 2, weight: 0.4 },
+    { id: 10, title: '拖鞋类', des: '', url: 'c.png', min: 2, max: 2, quantity: 1, weight: 0.3 },
+  ],
+}
+
+const realUi = platform.ui
+const modal = vi.fn()
+
+function signIn(extra: Record<string, unknown> = {}) {
+  const keys = { isMemberUserInfo: true, usersInfo: { id: 1001 }, userId: 1001, address_val: ADDRESS, ...extra }
+  for (const [k, v] of Object.entries(keys)) platform.storage.setSync(k, v)
+}
+
+async function open() {
+  const w = await mountScreen(oneOrder, { mount: { global: { stubs: { reclaimType: true } } } })
+  return w
+}
+
+async function fillAndConfirm(w: Awaited<ReturnType<typeof open>>, band = true) {
+  if (band) await w.findAll('.band')[2].trigger('click')
+  ;(w.vm as any).handelClose(SLOT)
+  await w.find('.foot__btn').trigger('click')
+  await w.find('.notice__ok').trigger('click')
+  await flushPromises()
+}
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  modal.mockReset().mockResolvedValue({ confirm: true, cancel: false })
+  installPlatform({ ui: { ...realUi, modal, showLoading: vi.fn(), hideLoading: vi.fn(), toast: vi.fn() } })
+  api.getClientServeOrder.mockReset()
+})
+
+afterEach(() => {
+  vi.useRealTimers()
+  installPlatform({ ui: realUi })
+})
+
+describe('booking screen', () => {
+  it('keeps a chosen band chosen when it is tapped again', async () => {
+    signIn()
+    const w = await open()
+    const bands = w.findAll('.band')
+    await bands[1].trigger('click')
+    await bands[1].trigger('click')
+    expect(w.findAll('.band--on').map((b) => b.text())).toEqual([expect.stringContaining('20件')])
+    expect((w.vm as any).forecastWeight).toBe(15)
+    await bands[3].trigger('click')
+    expect(w.findAll('.band--on').map((b) => b.text())).toEqual([expect.stringContaining('60件')])
+  })
+
+  it('turns the chosen slot into the time row, and keeps it when the sheet closes without a choice', async () => {
+    signIn()
+    const w = await open()
+    ;(w.vm as any).handelClose(SLOT)
+    ;(w.vm as any).handelClose('')
+    await flushPromises()
+    expect(w.find('.row--time .row__value').text()).toBe('明天 9:00-10:00')
+    expect((w.vm as any).appointmentTime).toBe(SLOT._date)
+    expect((w.vm as any).appointmentTimeEnd).toBe(SLOT._end)
+    expect((w.vm as any).isShow).toBe(false)
+  })
+
+  it.each([
+    ['a refusal with an empty message', () => Promise.resolve({ code: 500, msg: '', data: null })],
+    ['no reply at all', () => Promise.reject({ errMsg: 'request:fail timeout' })],
+  ])('shows the network text for %s, keeps the form and lets the user send again', async (_, reply) => {
+    signIn()
+    api.getClientServeOrder.mockImplementation(reply)
+    const w = await open()
+    await fillAndConfirm(w)
+    expect(modal).toHaveBeenCalledWith({ title: '温馨提示', content: '网络异常,请检查网络。', showCancel: false })
+    expect(w.find('.band--on').text()).toContain('30件')
+    expect(w.find('.row__who').exists()).toBe(true)
+    await w.find('.foot__btn').trigger('click')
+    await w.find('.notice__ok').trigger('click')
+    expect(api.getClientServeOrder).toHaveBeenCalledTimes(2)
+  })
+
+  it('clears the form on success and holds the guard for 200 ms', async () => {
+    signIn()
+    api.getClientServeOrder.mockResolvedValue({ code: 200, msg: 'ok', data: null })
+    const w = await open()
+    await fillAndConfirm(w)
+    expect(w.find('.done').exists()).toBe(true)
+    expect(w.find('.band--on').exists()).toBe(false)
+    expect(w.find('.row--time .row__value').text()).toBe('预约上门时间')
+    expect(w.find('.row--address .row__value').text()).toBe('请选取或新建地址')
+    ;(w.vm as any).confirmSub()
+    expect(api.getClientServeOrder).toHaveBeenCalledTimes(1)
+    vi.advanceTimersByTime(200)
+    expect((w.vm as any).onceStatus).toBe(false)
+    // The stored address comes back on the next show.
+    callHook(w.vm, 'onShow')
+    await flushPromises()
+    expect(w.find('.row__who').text()).toContain('林小禾')
+
+    await w.find('.done__close').trigger('click')
+    expect(w.find('.done').exists()).toBe(false)
+  })
+
+  it('books a by-piece estimate with its weight, then forgets the estimate', async () => {
+    signIn({ recycleMidData: ESTIMATE })
+    api.getClientServeOrder.mockResolvedValue({ code: 200, msg: 'ok', data: null })
+    const w = await open()
+    expect(w.find('.bands').exists()).toBe(false)
+    expect(w.find('.estimate__money').text()).toBe('¥56~198')
+    expect(w.find('.detail__more').text()).toBe('展开（共3件）')
+    expect(w.findAll('.piece').map((p) => p.find('.piece__total').text())).toEqual(['¥48-180', '¥6-16', '¥2'])
+    await fillAndConfirm(w, false)
+    expect(api.getClientServeOrder.mock.calls[0][0]).toEqual({
+      merchantId: '0',
+      clientId: 1001,
+      remark: '',
+      appointmentTime: SLOT._date,
+      appointmentTimeEnd: SLOT._end,
+      clientAddress: ADDRESS,
+      recycleCommodityList: [{ recycleName: '旧衣物', recycleType: '旧衣物', forecastWeight: 5.3 }],
+    })
+    expect(platform.storage.getSync('recycleMidData')).toBe('')
+    expect(w.find('.bands').exists()).toBe(true)
+  })
+
+  it('shows two categories or fewer uncut and without the control', async () => {
+    signIn({ recycleMidData: { ...ESTIMATE, list: ESTIMATE.list.slice(0, 2) } })
+    const w = await open()
+    expect(w.find('.detail__list--cut').exists()).toBe(false)
+    expect(w.find('.detail__more').text()).toBe('')
+  })
+
+  it("leads from the success pop-up to the member's recycle orders", async () => {
+    signIn()
+    const push = vi.spyOn(navigation, 'navigateTo').mockResolvedValue({ errMsg: 'navigateTo:ok' })
+    const w = await open()
+    ;(w.vm as any).hideLayer = true
+    await flushPromises()
+    await w.find('.done__close').trigger('click')
+    expect(push).toHaveBeenCalledWith({ url: '/pagesB/recoverOrder/recoverOrder?clientId=1001' })
+    expect((w.vm as any).$options.onShareAppMessage.call(w.vm)).toMatchObject({ title: '栗栗舟 旧衣换礼 商城', path: '/pagesC/oneOrder/oneOrder' })
+    push.mockRestore()
+  })
+})
