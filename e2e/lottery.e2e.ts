@@ -23,7 +23,7 @@ describe('prize-wheel lottery', () => {
     expect(await pop.locator('.zp__value').textContent()).toBe('50')
     expect(await pop.locator('.zp__unit').textContent()).toBe('栗豆')
     await screenshot(page, 'lottery-prize')
-    await pop.getByText('关闭').click()
+    await page.locator('.centre', { has: pop }).locator('.centre__close').click()
     await page.clock.runFor(500)
     await page.locator('.wheel__pointer').click()
     const dialog = page.locator('.app-modal')
