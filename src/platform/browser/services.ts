@@ -1,4 +1,4 @@
-import type { Clipboard, Files, Network, NetworkType, Permissions, Phone, AuthScope, Location, SystemPermissionStatus, AndroidPermissions } from '../types'
+import type { Clipboard, Files, Network, NetworkType, Permissions, Phone, AuthScope, SystemPermissionStatus, AndroidPermissions } from '../types'
 import { openActionSheet } from './sheet'
 import { PLATFORM_PREFIX } from './storage'
 import { recordCall } from './log'
@@ -142,10 +142,3 @@ export const browserFiles: Files = {
     })
   },
 }
-
-const missing = (what: string) => () => Promise.reject({ errMsg: what + ':fail not available' })
-
-export const browserLocation: Location = {
-  getLocation: missing('getLocation'),
-}
-
