@@ -31,6 +31,7 @@ async function push(page: Page, url: string): Promise<void> {
 describe('the address list', () => {
   it('ticks a default with the whole record, and puts the marks back when the back end refuses', async () => {
     const { page, errors } = await openList()
+    await screenshot(page, 'address-list')
     expect(await card(page, '林小禾').locator('.addr__tag').textContent()).toBe('默认')
     await card(page, '林妈妈').locator('.addr__check').click()
     // The marks move at once, with one request for the newly ticked address only.
@@ -262,6 +263,13 @@ describe('the map pick', () => {
     expect(await page.locator('.pick__suggest').count()).toBe(0)
     expect(await currentRoute(page)).toBe('pagesC/address/map')
     expect(await stored(page, 'address_key')).toBe('广东省广州市花都区云山路66号青禾广场')
+
+    // The magnifier searches the current city and lists what it finds as the nearby places.
+    await input.fill('青禾')
+    await page.waitForSelector('.pick__suggest-row')
+    await page.locator('.pick__go').click()
+    await expect.poll(() => page.locator('.pick__near-title').allTextContents()).toEqual(['花都青禾广场', '花都青禾地铁站'])
+    expect(app.sandbox.sent(SEARCH).at(-1)?.query).toMatchObject({ keyword: '青禾', region: '广州市' })
 
     // Clearing the box hides the suggestions without a search.
     await input.fill('花都')

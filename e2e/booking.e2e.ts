@@ -219,11 +219,13 @@ describe('booking a by-piece estimate', () => {
     await plus('拖鞋类').click()
     expect(await page.locator('.bar__badge').textContent()).toBe('9')
     expect(await page.locator('.bar__price').textContent()).toBe('￥56~198')
+    await screenshot(page, 'by-piece-estimate')
     await page.locator('.bar__go').click()
     await page.waitForSelector('.rules__card')
     await page.locator('.rules__ok').click()
 
     await page.waitForSelector('.book .detail')
+    await screenshot(page, 'booking-by-piece')
     expect(await currentRoute(page)).toBe(ROUTE)
     expect(await page.locator('.estimate__money').textContent()).toBe('¥56~198')
     expect(await page.locator('.detail__weight').textContent()).toBe('预估重量：5.30KG')
