@@ -7,7 +7,7 @@ const BANDS: { min: number; max: number; label: string | null }[] = [
 ]
 
 /** The display form of `count`: `shown` below 1000, else the band's label; no band gives the count itself. */
-export function getRangeValue<T>(count: T, shown: T): T | string {
+export function getRangeValue<C, S>(count: C, shown: S): C | S | string {
   const n = Number(count)
   if (count === '' || count === null || count === undefined || Number.isNaN(n)) return count
   for (const b of BANDS) {
