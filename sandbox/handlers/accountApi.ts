@@ -133,6 +133,14 @@ export function register(r: Router): void {
     return null
   })
 
+  // getShareLog: {clientId: the sharer}; the app sends it when a share link opens the home tab.
+  r.post('/recycle/clientProgram/personalCenter/shareLog', (ctx) => {
+    const { clientId } = bodyOf(ctx)
+    if (clientId === undefined || clientId === '') return refuse('clientId不能为空', 400)
+    ;(ctx.state.shareLogs ||= []).push({ clientId: String(clientId), at: Date.now() })
+    return null
+  })
+
   r.post('/recycle/clientProgram/personalCenter/myHomeByClientId', (ctx) => {
     const { userId } = bodyOf(ctx)
     const member = (ctx.state.members as SandboxMember[]).find((m) => m.id === Number(userId))

@@ -1,9 +1,10 @@
-// The prize wheel: its prizes, each member's draws left, the draw and the prize record; report confirmation.
+// The prize wheel: its prizes, each member's draws left, the draw and the prize record; the member's new
+// recycle reports, their read mark and their confirmation.
 import type { Ctx, Router } from '../server'
 import { refuse } from '../server'
 import type { SandboxState } from '../state'
-import { bodyOf } from '../fixtures'
-import { confirmReports } from '../recycleOrders'
+import { bodyOf, sameId } from '../fixtures'
+import { confirmReports, findRecycleOrder, recycleReportsOf, reportReply } from '../recycleOrders'
 
 interface Prize {
   id: number
@@ -55,6 +56,22 @@ export function register(r: Router): void {
     return prize.id
   })
   r.post(base + 'drawPrizesList', (ctx) => ctx.state.drawRecords[memberId(ctx)] ?? [])
+
+  // getRecycleReportByUid: {clientId}; reports of orders waiting for confirmation (已入库) that the home tab
+  // has not marked seen. A guest's empty id has none.
+  r.post('/recycle/clientProgram/clientOrder/recycleReportByUid', ({ req, state }) => {
+    const { clientId } = bodyOf(req.body)
+    return recycleReportsOf(state)
+      .filter((rep) => sameId(rep.clientId, clientId) && rep.isRead === 0 && findRecycleOrder(state, rep.recycleOrderNo)?.status === 5)
+      .map(reportReply)
+  })
+
+  // getUpdateReadStatus: {clientId}; the member has seen the new reports.
+  r.post('/recycle/clientProgram/clientOrder/updateReadStatus', ({ req, state }) => {
+    const { clientId } = bodyOf(req.body)
+    for (const rep of recycleReportsOf(state)) if (sameId(rep.clientId, clientId)) rep.isRead = 1
+    return null
+  })
 
   // confirmClaim: {recycleOrderNos: [...]}; credits each confirmed report's coins to the member.
   r.post('/recycle/clientProgram/clientOrder/confirmClaim', ({ req, state }) => {

@@ -1,7 +1,7 @@
 // Goods of the coin shop and the named server texts and switches (`banner` is a JSON text the app parses).
-import type { Router } from '../server'
+import { reply, type Router } from '../server'
 import type { SeedEnv } from '../state'
-import { img } from '../fixtures'
+import { bodyOf, img, pageOf } from '../fixtures'
 
 interface GoodsSample {
   name: string
@@ -15,7 +15,13 @@ interface GoodsSample {
   shelvesFlag?: number
   shopType?: string
   category: string
+  /** Activities of the home row and the goods lists that list it. */
+  activities?: string[]
+  likeNum?: number
+  totalRepertory?: number
 }
+
+const MEDAL = ['高级勋章专享', '勋章专享']
 
 const GOODS: GoodsSample[] = [
   { name: '竹纤维抽纸 3包装', picture: 'goods-tissue', exchangeType: 1, integral: 300, directMoney: 0, postage: 0, category: '家居日用',
@@ -34,13 +40,59 @@ const GOODS: GoodsSample[] = [
     sizes: [['规格', '4块装', 0, 0.5]] },
   { name: '禾穗宣传海报套装', picture: 'goods-poster-kit', exchangeType: 3, integral: 0, directMoney: 15, postage: 5, category: '宣传物料', shopType: '2',
     sizes: [['规格', '10张', 200, 0.3]] },
+  // The home feed and the activity lists: enough for several pages, every price mode, every count band.
+  { name: '有机棉婴儿口水巾 5条', picture: 'goods-bib', exchangeType: 1, integral: 260, directMoney: 0, postage: 0, category: '母婴用品',
+    activities: ['限时秒杀'], likeNum: 999, totalRepertory: 1000, sizes: [['规格', '5条装', 90, 0.3]] },
+  { name: '竹炭除味包 10袋', picture: 'goods-charcoal', exchangeType: 2, integral: 520, directMoney: 19.9, postage: 0, category: '家居日用',
+    activities: ['热销抢购'], likeNum: 1000, totalRepertory: 10000, sizes: [['规格', '10袋', 300, 0.8]] },
+  { name: '陶瓷早餐碗 2只装', picture: 'goods-bowl', exchangeType: 3, integral: 0, directMoney: 36, postage: 6, category: '家居日用',
+    activities: ['折扣补贴'], likeNum: 1001, totalRepertory: 25000, sizes: [['规格', '2只', 66, 1.1]] },
+  { name: '再生涤纶雨伞', picture: 'goods-umbrella', exchangeType: 1, integral: 680, directMoney: 0, postage: 0, category: '家居日用',
+    activities: MEDAL, likeNum: 12000, totalRepertory: 120000, sizes: [['颜色', '松绿', 40, 0.4], ['颜色', '雾灰', 40, 0.4]] },
+  { name: '植物精油香皂 3块', picture: 'goods-oil-soap', exchangeType: 2, integral: 360, directMoney: 12.8, postage: 0, category: '清洁用品',
+    activities: ['限时秒杀', '热销抢购'], likeNum: 150000, totalRepertory: 88, sizes: [['规格', '3块', 150, 0.4]] },
+  { name: '全麦挂面 1kg', picture: 'goods-noodle', exchangeType: 1, integral: 150, directMoney: 0, postage: 0, category: '粮油食品',
+    activities: ['折扣补贴'], likeNum: 230, totalRepertory: 640, sizes: [['规格', '1kg', 500, 1.05]] },
+  { name: '珊瑚绒毛毯', picture: 'goods-blanket', exchangeType: 3, integral: 0, directMoney: 89, postage: 0, category: '家纺',
+    activities: ['热销抢购'], likeNum: 4560, totalRepertory: 3200, sizes: [['尺寸', '150×200', 20, 1.4]] },
+  { name: '硅胶保鲜盖 6件套', picture: 'goods-lid', exchangeType: 1, integral: 320, directMoney: 0, postage: 0, category: '家居日用',
+    activities: MEDAL, likeNum: 78, totalRepertory: 156, sizes: [['规格', '6件', 70, 0.35]] },
+  { name: '五常香米 2.5kg', picture: 'goods-rice-small', exchangeType: 2, integral: 800, directMoney: 32, postage: 8, category: '粮油食品',
+    activities: ['限时秒杀'], likeNum: 640, totalRepertory: 5000, sizes: [['重量', '2.5kg', 45, 2.6]] },
+  { name: '天然丝瓜络洗碗布 4片', picture: 'goods-loofah', exchangeType: 1, integral: 120, directMoney: 0, postage: 0, category: '清洁用品',
+    activities: ['折扣补贴', '热销抢购'], likeNum: 320, totalRepertory: 760, sizes: [['规格', '4片', 210, 0.1]] },
+  { name: '纯棉毛巾 2条装', picture: 'goods-towel', exchangeType: 2, integral: 420, directMoney: 15.9, postage: 0, category: '家纺',
+    likeNum: 2100, totalRepertory: 9999, sizes: [['颜色', '米白', 100, 0.3], ['颜色', '浅灰', 100, 0.3]] },
+  { name: '玻璃密封罐 3只', picture: 'goods-jar', exchangeType: 3, integral: 0, directMoney: 45, postage: 6, category: '家居日用',
+    activities: MEDAL, likeNum: 55, totalRepertory: 410, sizes: [['规格', '3只', 35, 1.6]] },
+  { name: '原色竹筷 10双', picture: 'goods-chopsticks', exchangeType: 1, integral: 200, directMoney: 0, postage: 0, category: '家居日用',
+    likeNum: 870, totalRepertory: 1300, sizes: [['规格', '10双', 260, 0.35]] },
+  { name: '柠檬酸除垢剂', picture: 'goods-descaler', exchangeType: 2, integral: 260, directMoney: 9.9, postage: 0, category: '清洁用品',
+    activities: ['限时秒杀'], likeNum: 1200, totalRepertory: 2000, sizes: [['规格', '500g', 120, 0.55]] },
+  { name: '儿童绘本 10册', picture: 'goods-books', exchangeType: 3, integral: 0, directMoney: 68, postage: 0, category: '母婴用品',
+    activities: ['热销抢购'], likeNum: 3400, totalRepertory: 900, sizes: [['规格', '10册', 30, 2.2]] },
+  { name: '麻布收纳筐', picture: 'goods-basket', exchangeType: 1, integral: 560, directMoney: 0, postage: 0, category: '家居日用',
+    activities: ['折扣补贴'], likeNum: 410, totalRepertory: 300, sizes: [['尺寸', '中号', 48, 0.6], ['尺寸', '大号', 22, 0.8]] },
+  { name: '山茶油 500ml', picture: 'goods-camellia', exchangeType: 2, integral: 1100, directMoney: 58, postage: 8, category: '粮油食品',
+    activities: MEDAL, likeNum: 190, totalRepertory: 260, sizes: [['容量', '500ml', 60, 0.9]] },
+  { name: '可降解垃圾袋 5卷', picture: 'goods-bags', exchangeType: 1, integral: 240, directMoney: 0, postage: 0, category: '家居日用',
+    activities: ['限时秒杀', '折扣补贴'], likeNum: 5200, totalRepertory: 30000, sizes: [['规格', '5卷', 400, 0.9]] },
 ]
+
+const VIRTUAL_GOODS = [
+  ['视频会员月卡', 1200], ['音乐会员季卡', 980], ['外卖红包 20元', 600], ['打车券 15元', 450], ['咖啡兑换券', 380],
+  ['阅读会员月卡', 520], ['话费充值 10元', 330], ['网盘会员月卡', 700], ['健身周卡', 1500], ['影票兑换券', 1300], ['云存储年卡', 2600],
+] as const
 
 export function seed({ origin }: SeedEnv) {
   const categories = ['全部', ...new Set(GOODS.map((g) => g.category))]
   return {
     banners: {
       ios_user_test: 'false',
+      // The home ticker: a JSON text holding lines, one per ticker entry.
+      llz_banner_text: JSON.stringify(
+        ['本月已回收3.6吨旧衣物', '第1期共有120人参与', '杭州林女士刚刚预约了上门回收', '累计为用户发放栗豆2560000个', '5月1日起回收满10kg多送50栗豆'].join('\n'),
+      ),
     } as Record<string, string>,
     commodityCategories: categories.map((name, i) => ({ id: i, name, img: img(origin, `category-${i}.png`) })),
     commodities: GOODS.map((g, i) => {
@@ -59,10 +111,12 @@ export function seed({ origin }: SeedEnv) {
         shelvesFlag: g.shelvesFlag ?? 0,
         postage: g.postage,
         details: `<p>${g.name}，品质甄选，环保包装。</p><p>用回收得到的栗豆兑换，让旧衣物焕发新价值。</p>`,
-        likeNum: 20 + i * 37,
-        totalRepertory: 100 + i * 210,
+        likeNum: g.likeNum ?? 20 + i * 37,
+        totalRepertory: g.totalRepertory ?? 100 + i * 210,
         shopType: g.shopType ?? '1',
         type: categories.indexOf(g.category),
+        typeName: g.category,
+        activityTypes: g.activities ?? [],
         integralCommoditySizeList: g.sizes.map(([specification, size, inventory, weight], n) => ({
           id: id * 10 + n,
           commodityId: id,
@@ -75,10 +129,50 @@ export function seed({ origin }: SeedEnv) {
         integralCommodityEvaluateList: [],
       }
     }),
+    virtualGoods: VIRTUAL_GOODS.map(([productName, liDouJia], i) => ({
+      id: 801 + i,
+      productName,
+      smallPoster: img(origin, `virtual-${i + 1}.png`),
+      liDouJia,
+      details: `<p>${productName}：兑换后在订单中查看卡密，7天内有效。</p>`,
+      rotationChart: img(origin, `virtual-${i + 1}.png`),
+      likeNum: 60 + i * 91,
+      totalRepertory: 500 + i * 120,
+    })),
   }
 }
 
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+
+/** Goods of a page request: on sale, of the asked shop, matching the name, category and activity. */
+export function goodsMatching(all: Record<string, any>[], ask: Record<string, any>): Record<string, any>[] {
+  const name = text(ask.commodityName).trim()
+  const type = text(ask.type)
+  const activity = text(ask.activityType)
+  const shopType = text(ask.shopType) || '1'
+  return all.filter(
+    (g) =>
+      Number(g.shelvesFlag) === 0 &&
+      String(g.shopType ?? '1') === shopType &&
+      (!name || String(g.commodityName).includes(name)) &&
+      (!type || g.typeName === type || String(g.type) === type) &&
+      (!activity || (g.activityTypes as string[]).includes(activity)),
+  )
+}
+
 export function register(r: Router): void {
+  // getCommodityPageQuery: {currentPage, pageSize, commodityName, type (a category name), activityType, shopType?}.
+  r.post('/recycle/clientProgram/shopping/commodityPageQuery', ({ req, state }) => {
+    const ask = bodyOf(req.body)
+    return pageOf(goodsMatching(state.commodities, ask), ask)
+  })
+  // getVirtualList: {currentPage, pageSize, productName}; the page sits at the top level of the body.
+  r.post('/recycle/clientProgram/virtualGoods/list', ({ req, state }) => {
+    const ask = bodyOf(req.body)
+    const name = text(ask.productName).trim()
+    const rows = (state.virtualGoods as Record<string, any>[]).filter((v) => !name || String(v.productName).includes(name))
+    return reply({ body: { code: 200, msg: 'success', ...pageOf(rows, ask) } })
+  })
   r.post('/recycle/clientProgram/home/findBannerByName', (ctx) => {
     const name = String((ctx.req.body as { name?: string } | undefined)?.name ?? '')
     const banner = ctx.state.banners[name]
