@@ -157,6 +157,143 @@ const ART: [RegExp, (m: RegExpMatchArray) => string][] = [
 <text x="60" y="262" font-family="sans-serif" font-size="30" fill="#fff" opacity="0.9">旧衣新生 · 免费上门</text>`,
       ),
   ],
+  // The home tab and the goods lists.
+  [
+    /llz-h-top2/,
+    () =>
+      svg(
+        750,
+        420,
+        `<defs><linearGradient id="h" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#9BD35A"/><stop offset="1" stop-color="#4FA33A"/></linearGradient></defs>
+<rect width="750" height="420" fill="url(#h)"/>
+<circle cx="690" cy="70" r="150" fill="#fff" opacity="0.12"/><circle cx="40" cy="380" r="160" fill="#fff" opacity="0.08"/>
+<path d="M560 250c40-80 130-100 160-92-6 76-80 140-160 92z" fill="#fff" opacity="0.22"/><path d="M600 238c30-30 62-48 96-58" stroke="#fff" stroke-width="4" opacity="0.4" fill="none"/>
+<text x="48" y="178" font-family="sans-serif" font-weight="800" font-size="58" fill="#fff">旧衣回收 换好礼</text>
+<text x="50" y="230" font-family="sans-serif" font-size="28" fill="#fff" opacity="0.92">免费上门取件 · 回收得栗豆 · 环保又省心</text>`,
+      ),
+  ],
+  [
+    /llz-h-lottery/,
+    () =>
+      svg(
+        702,
+        180,
+        `<defs><linearGradient id="o" x1="0" x2="1"><stop offset="0" stop-color="#FFB347"/><stop offset="1" stop-color="#FF6A3D"/></linearGradient></defs>
+<rect width="702" height="180" fill="url(#o)"/>
+<circle cx="610" cy="90" r="66" fill="#FFE57C"/><circle cx="610" cy="90" r="56" fill="#FF7A45"/>
+${[0, 1, 2, 3, 4, 5].map((i) => `<path d="M610 90 L${(610 + Math.cos((i * Math.PI) / 3) * 56).toFixed(1)} ${(90 + Math.sin((i * Math.PI) / 3) * 56).toFixed(1)} A56 56 0 0 1 ${(610 + Math.cos(((i + 1) * Math.PI) / 3) * 56).toFixed(1)} ${(90 + Math.sin(((i + 1) * Math.PI) / 3) * 56).toFixed(1)} Z" fill="${i % 2 ? '#FFD666' : '#FFF1B8'}"/>`).join('')}
+<circle cx="610" cy="90" r="14" fill="#F5222D"/>
+<text x="40" y="86" font-family="sans-serif" font-weight="800" font-size="46" fill="#fff">幸运大转盘</text>
+<text x="42" y="132" font-family="sans-serif" font-size="26" fill="#FFF7E6">确认回收报告，参与抽奖赢好礼 ›</text>`,
+      ),
+  ],
+  [
+    /llz-mid-banner/,
+    () =>
+      svg(
+        650,
+        190,
+        `<defs><linearGradient id="m" x1="0" x2="1"><stop offset="0" stop-color="#E9F7DC"/><stop offset="1" stop-color="#CDEBB0"/></linearGradient></defs>
+<rect width="650" height="190" rx="18" fill="url(#m)"/>
+<text x="34" y="84" font-family="sans-serif" font-weight="800" font-size="40" fill="#3F8A1E">一键预约 免费上门</text>
+<text x="36" y="128" font-family="sans-serif" font-size="24" fill="#5E9A35">5kg起收 · 快递小哥1小时上门</text>
+<rect x="36" y="144" width="132" height="34" rx="17" fill="#4FA33A"/><text x="102" y="168" text-anchor="middle" font-family="sans-serif" font-size="20" fill="#fff">立即预约</text>
+<g transform="translate(470 62)"><rect x="0" y="18" width="90" height="62" rx="8" fill="#4FA33A"/><path d="M90 36h30l20 24v20H90z" fill="#78C24A"/><circle cx="24" cy="84" r="13" fill="#333"/><circle cx="118" cy="84" r="13" fill="#333"/><circle cx="24" cy="84" r="5" fill="#fff"/><circle cx="118" cy="84" r="5" fill="#fff"/><path d="M26 44l14 12 22-24" stroke="#fff" stroke-width="7" fill="none" stroke-linecap="round"/></g>`,
+      ),
+  ],
+  [
+    /llz-icon-(cloth|shoes|bag|hat|wei)/,
+    (m) => {
+      const shapes: Record<string, string> = {
+        cloth: '<path d="M42 30l-18 10 8 16 8-4v38h40V52l8 4 8-16-18-10c-2 8-10 12-18 12s-16-4-18-12z" fill="#6DBA3F"/>',
+        shoes: '<path d="M26 70c0-14 4-30 10-34l10 10c6 6 14 8 22 8 10 0 24 6 26 16v8H26z" fill="#FF9A3C"/><rect x="24" y="78" width="72" height="8" rx="4" fill="#E5782A"/>',
+        bag: '<path d="M44 46c0-12 7-18 16-18s16 6 16 18" stroke="#D9534F" stroke-width="6" fill="none"/><rect x="30" y="44" width="60" height="46" rx="8" fill="#F26D6D"/><rect x="54" y="56" width="12" height="8" rx="2" fill="#FFE0E0"/>',
+        hat: '<path d="M34 70c0-22 11-36 26-36s26 14 26 36z" fill="#4C9BE8"/><rect x="22" y="68" width="76" height="12" rx="6" fill="#3A82CC"/>',
+        wei: '<path d="M36 34h48v14H36z" fill="#B07CE8"/><path d="M42 48h16v44l-8-6-8 6zM62 48h16v34l-8-6-8 6z" fill="#9A5FDB"/>',
+      }
+      return svg(120, 120, `<circle cx="60" cy="60" r="56" fill="#F1F8EA"/>${shapes[m[1]]}`)
+    },
+  ],
+  [
+    /llz-report-run/,
+    () =>
+      svg(
+        150,
+        90,
+        `<rect x="8" y="24" width="78" height="46" rx="8" fill="#6DBA3F"/><path d="M86 36h28l22 22v12H86z" fill="#9BD35A"/><circle cx="30" cy="74" r="11" fill="#333"/><circle cx="112" cy="74" r="11" fill="#333"/><path d="M0 36h-0M20 40h30M14 52h24" stroke="#fff" stroke-width="5" stroke-linecap="round"/>`,
+      ),
+  ],
+  [
+    /llz-gift-light/,
+    () =>
+      svg(
+        720,
+        720,
+        `<defs><radialGradient id="ray" r="0.5"><stop offset="0" stop-color="#FFF3B0" stop-opacity="0.95"/><stop offset="1" stop-color="#FFD666" stop-opacity="0"/></radialGradient></defs>
+<g fill="url(#ray)">${Array.from({ length: 12 }, (_, i) => {
+          const a = (i * Math.PI) / 6
+          const p = (d: number, r: number) => `${(360 + Math.cos(a + d) * r).toFixed(1)} ${(360 + Math.sin(a + d) * r).toFixed(1)}`
+          return `<path d="M360 360 L${p(-0.11, 360)} L${p(0.11, 360)} Z"/>`
+        }).join('')}</g>`,
+      ),
+  ],
+  [
+    /llz-gift-bgf/,
+    () =>
+      svg(
+        560,
+        560,
+        `<defs><radialGradient id="glow" r="0.5"><stop offset="0" stop-color="#FFF7D6" stop-opacity="0.9"/><stop offset="0.6" stop-color="#FFC53D" stop-opacity="0.35"/><stop offset="1" stop-color="#FFC53D" stop-opacity="0"/></radialGradient></defs>
+<circle cx="280" cy="280" r="280" fill="url(#glow)"/>
+<g fill="#FFF1B8">${[[90, 120], [470, 150], [120, 430], [450, 420], [280, 60]].map(([x, y]) => `<path d="M${x} ${y - 14}l4 10 10 4-10 4-4 10-4-10-10-4 10-4z"/>`).join('')}</g>`,
+      ),
+  ],
+  [
+    /llz-gift-dai/,
+    () =>
+      svg(
+        380,
+        380,
+        `<defs><linearGradient id="bag" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#FF5A4E"/><stop offset="1" stop-color="#C8102E"/></linearGradient></defs>
+<path d="M140 96c0-34 20-54 50-54s50 20 50 54" stroke="#FFD666" stroke-width="14" fill="none" stroke-linecap="round"/>
+<path d="M70 100h240l28 250H42z" fill="url(#bag)"/><rect x="70" y="100" width="240" height="34" fill="#FF7A6E"/>
+<path d="M150 170c20 24 60 24 80 0" stroke="#FFD666" stroke-width="8" fill="none" stroke-linecap="round"/>`,
+      ),
+  ],
+  [
+    /llz-gift-animation/,
+    () =>
+      svg(
+        560,
+        560,
+        `<defs><radialGradient id="ga" r="0.5"><stop offset="0" stop-color="#FFF3B0" stop-opacity="0.8"/><stop offset="1" stop-color="#FFD666" stop-opacity="0"/></radialGradient></defs>
+<circle cx="280" cy="290" r="260" fill="url(#ga)"><animate attributeName="r" values="220;270;220" dur="1s" repeatCount="indefinite"/></circle>
+<g><animateTransform attributeName="transform" type="translate" values="0 0;0 -26;0 0" dur="0.5s" repeatCount="indefinite"/>
+<rect x="170" y="250" width="220" height="170" rx="18" fill="#F5222D"/><rect x="150" y="200" width="260" height="60" rx="14" fill="#FF4D4F"/>
+<rect x="262" y="200" width="36" height="220" fill="#FFD666"/>
+<path d="M280 200c-30-60-100-64-92-16 6 28 60 22 92 16zM280 200c30-60 100-64 92-16-6 28-60 22-92 16z" fill="#FFD666"/></g>`,
+      ),
+  ],
+  [
+    /llz-goodslist-head(\d)|llz-greenset-baiwan/,
+    (m) => {
+      const [title, sub, a, b] =
+        ({
+          '1': ['限时秒杀', '整点开抢 · 栗豆好物低至5折', '#FF7A45', '#F5222D'],
+          '2': ['热销抢购', '大家都在换的人气好物', '#FFA940', '#FA541C'],
+          '3': ['折扣补贴', '栗豆加现金 · 补贴价更划算', '#73D13D', '#389E0D'],
+          '4': ['勋章专享', '高级勋章会员专属兑换', '#D4B106', '#AD8B00'],
+        } as Record<string, string[]>)[m[1] ?? ''] ?? ['百万好物 栗豆兑换', '旧衣回收得栗豆，好物免费带回家', '#95DE64', '#52C41A']
+      return svg(
+        702,
+        220,
+        `<defs><linearGradient id="gh" x1="0" x2="1"><stop offset="0" stop-color="${a}"/><stop offset="1" stop-color="${b}"/></linearGradient></defs>
+<rect width="702" height="220" fill="url(#gh)"/><circle cx="640" cy="40" r="110" fill="#fff" opacity="0.14"/><circle cx="520" cy="230" r="90" fill="#fff" opacity="0.1"/>
+<text x="44" y="110" font-family="sans-serif" font-weight="800" font-size="56" fill="#fff">${title}</text>
+<text x="46" y="160" font-family="sans-serif" font-size="26" fill="#fff" opacity="0.92">${sub}</text>`,
+      )
+    },
+  ],
   // Other backgrounds: a soft wash without a label, since text sits on top of them.
   [/qiweima|qrcode|qr-code|erweima|ShareQr/i, (m) => pseudoQr(m.input || 'qr')],
   [/(^|[_-])bg([_.-]|$)|background/i, () => svg(750, 560, `<defs><linearGradient id="w" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#EAF5E1"/><stop offset="1" stop-color="#F7FAF4"/></linearGradient></defs><rect width="750" height="560" fill="url(#w)"/><circle cx="680" cy="60" r="120" fill="#DDEFD0"/>`)],

@@ -3,7 +3,6 @@ import { allRoutes } from './appConfig'
 
 // Routes whose screen file (src/<route>.vue) does not exist yet. Remove a line when its screen lands.
 const withoutScreen = [
-  'pages/tabBar/newHome/newHome',
   'pages/tabBar/greenSet/greenSet',
   'pages/tabBar/cart/cart',
   'pages/tabBar/mine/mine',
@@ -46,7 +45,6 @@ const withoutScreen = [
   'pagesC/goods/goodsItem',
   'pagesC/goods/ratings/ratings',
   'pagesC/goods/goodsOne',
-  'pagesC/goods/goodslist',
   'pagesC/order_list/order_list',
   'pagesC/order_list/orderDetail',
   'pagesC/aboutUs/aboutUs',

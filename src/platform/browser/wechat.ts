@@ -1,6 +1,8 @@
 import type { WeChat, WeChatFailure } from '../types'
 import { openActionSheet } from './sheet'
 import { recordCall } from './log'
+// Read at call time only: the bridge object is complete by then.
+import { platform } from '../index'
 
 // Stand-in for the WeChat SDK: a person picks the outcome in a small sheet; a test sets it instead:
 // `window.__wechatOutcome = { login: 'allow' | 'deny' | 'none', phone: 'allow' | 'deny', phoneNumber: '138…',
@@ -50,6 +52,8 @@ export const browserWeChat: WeChat = {
   },
   async share(opts) {
     recordCall('wechat.share', opts)
+    // Nothing leaves the browser: a short note tells the person the share would have gone out.
+    platform.ui.toast({ title: opts.scene === 'timeline' ? '已分享到朋友圈' : '已分享给微信好友', icon: 'none', duration: 1500 })
   },
   async logout() {
     const v = outcomes()?.logout ?? 'ok'
