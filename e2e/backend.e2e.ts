@@ -8,6 +8,7 @@ import { recycleOrder } from '../sandbox/handlers/recycleOrderApi'
 const app = e2eSuite()
 
 const BANNER = '/recycle/clientProgram/home/findBannerByName'
+const HOME_REPORTS = '/recycle/clientProgram/clientOrder/recycleReportByUid'
 const MEMBER = '/recycle/clientProgram/personalCenter/myHomeByClientId'
 const ORDERS = '/recycle/clientProgram/personalCenter/recycleOrderPageQuery'
 const WITHDRAWALS = '/recycle/clientProgram/hsSeries/hsSeriesDigSheafDataWithdrawApplyQuery '
@@ -19,6 +20,12 @@ async function open(opts: OpenOptions = {}) {
   app.sandbox.reset()
   const session = await app.open({ ...opts, settings: { E2E_HOOKS: true, ...opts.settings } })
   await session.page.waitForFunction(() => !!(window as any).__app)
+  // The home tab asks for its own data at start; once it has its answers, only the test's calls meet the faults.
+  await session.page.locator('.nh .ticker__item').first().waitFor()
+  await session.page.locator('.nh .nh-cell').first().waitFor()
+  await expect.poll(() => app.sandbox.sent(HOME_REPORTS).length).toBeGreaterThan(0)
+  // One more round trip: the report check's answer, sent before it, has been handled by then.
+  await session.page.evaluate(() => (window as any).__app.api.homeApi.getVirtualList({ currentPage: 1, pageSize: 1 }))
   return session
 }
 
@@ -133,7 +140,7 @@ describe('reply outcomes', () => {
     await page.clock.pauseAt(Date.now() + 1000)
     await page.evaluate(() => (window as any).__app.platform.ui.showLoading({ title: '加载中' }))
     await start(page, 'stalled', "app.api.homeApi.getBannerList({ name: 'x' })")
-    await expect.poll(() => app.sandbox.sent(BANNER).length).toBe(1)
+    await expect.poll(() => app.sandbox.sent(BANNER).filter((r) => (r.body as { name?: string }).name === 'x').length).toBe(1)
     await page.clock.runFor(7999)
     expect(await outcome(page, 'stalled')).toEqual({ state: 'pending' })
     expect(await loadingShown(page)).toBe(true)

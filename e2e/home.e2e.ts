@@ -119,21 +119,26 @@ describe('home tab, as a new user', () => {
     const { page, errors } = await open({ clock: true })
     const track = home(page).locator('.ticker__track')
     await home(page).locator('.ticker__item').nth(4).waitFor()
-    const shift = () => track.evaluate((el) => (el as HTMLElement).style.transform)
+    const lines = 5
+    // The line shown, from the track's shift (the first line is drawn once more after the last).
+    const shown = () => track.evaluate((el, n) => Math.round((-parseFloat((el as HTMLElement).style.transform.slice(11)) * (n + 1)) / 100), lines)
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10)
-    // Find the moment of one turn, then the next one comes 1600 ms later, not earlier.
-    const start = await shift()
+    // Step until a turn (not the silent jump from the copy back to the first line), then time the next one.
+    let before = await shown()
     let waited = 0
-    while ((await shift()) === start && waited < 1700) {
+    for (;;) {
       await page.clock.runFor(10)
       waited += 10
+      const now = await shown()
+      if (now === before + 1) break
+      before = now
+      expect(waited).toBeLessThan(3300)
     }
-    expect(waited).toBeLessThanOrEqual(1600)
-    const once = await shift()
+    const turned = before + 1
     await page.clock.runFor(1590)
-    expect(await shift()).toBe(once)
+    expect(await shown()).toBe(turned === lines ? 0 : turned)
     await page.clock.runFor(10)
-    expect(await shift()).not.toBe(once)
+    expect(await shown()).toBe((turned % lines) + 1)
     await expect(home(page).locator('.ticker__item').nth(0).textContent()).resolves.toBe('本月已回收3.6吨旧衣物')
     await expect(home(page).locator('.ticker__item em').nth(1).textContent()).resolves.toBe('120')
 
