@@ -42,12 +42,13 @@ export function hasNextPage(list: PageList): boolean {
 
 const fromData: PagePick = (reply) => reply.data
 
-async function loadPage(list: PageList, page: number, fetch: PageFetch, pick: PagePick): Promise<apiReply | null> {
+/** Runs one page fetch under the list's loading flag; null when a reset came meanwhile (the reply no longer counts). */
+async function fetchCurrent(list: PageList | PartnerList, ask: () => Promise<apiReply>): Promise<apiReply | null> {
   const generation = list.generation
   list.loading = true
   let reply: apiReply
   try {
-    reply = await fetch({ currentPage: page, pageSize: list.pageSize })
+    reply = await ask()
   } catch (e) {
     if (generation !== list.generation) return null
     list.loading = false
@@ -55,6 +56,11 @@ async function loadPage(list: PageList, page: number, fetch: PageFetch, pick: Pa
   }
   if (generation !== list.generation) return null
   list.loading = false
+  return reply
+}
+
+async function loadPage(list: PageList, page: number, fetch: PageFetch, pick: PagePick): Promise<apiReply | null> {
+  const reply = await fetchCurrent(list, () => fetch({ currentPage: page, pageSize: list.pageSize }))
   if (reply && reply.code === 200) {
     const result = (pick(reply) || {}) as Partial<pageResult>
     const records = Array.isArray(result.records) ? result.records : []
@@ -118,18 +124,7 @@ export function hasNextPartnerPage(list: PartnerList): boolean {
 }
 
 async function loadPartnerPage(list: PartnerList, page: number, fetch: PartnerFetch): Promise<apiReply | null> {
-  const generation = list.generation
-  list.loading = true
-  let reply: apiReply
-  try {
-    reply = await fetch({ pageNum: page })
-  } catch (e) {
-    if (generation !== list.generation) return null
-    list.loading = false
-    throw e
-  }
-  if (generation !== list.generation) return null
-  list.loading = false
+  const reply = await fetchCurrent(list, () => fetch({ pageNum: page }))
   if (reply && reply.code === 200) {
     const result: Partial<partnerPageResult> = reply.data || {}
     const rows = Array.isArray(result.list) ? result.list : []
