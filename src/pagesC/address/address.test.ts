@@ -85,6 +85,18 @@ describe('address list', () => {
     expect(platform.ui.hideLoading).toHaveBeenCalled()
   })
 
+  it('closes "编辑成功" when the list is left before the 2000 ms are up', async () => {
+    api.getUpdateAddress.mockResolvedValue({ code: 200, msg: '', data: null })
+    const w = await mountScreen(addressList, { query: {} })
+    await w.findAll('.addr__check')[1].trigger('click')
+    await flushPromises()
+    callHook(w.vm, 'onUnload')
+    // The tap-blocking indicator must not stay over the screen below.
+    expect(platform.ui.hideLoading).toHaveBeenCalledTimes(1)
+    vi.advanceTimersByTime(2000)
+    expect(platform.ui.hideLoading).toHaveBeenCalledTimes(1)
+  })
+
   it('keeps its rows on a refused reload', async () => {
     const w = await mountScreen(addressList, { query: {} })
     api.getClientAddress.mockResolvedValue({ code: 500, msg: '', data: null })

@@ -142,6 +142,9 @@ describe('booking screen', () => {
     const w = await open()
     expect(w.find('.detail__list--cut').exists()).toBe(false)
     expect(w.find('.detail__more').text()).toBe('')
+    // A tap on the empty control still never cuts the list.
+    await w.find('.detail__more').trigger('click')
+    expect(w.find('.detail__list--cut').exists()).toBe(false)
   })
 
   it("leads from the success pop-up to the member's recycle orders", async () => {
