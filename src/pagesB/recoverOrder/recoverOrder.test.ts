@@ -186,6 +186,24 @@ describe('order actions', () => {
     expect(w.findAll('.order-card').length).toBe(1)
   })
 
+  it.each([
+    ['cancel', 1, 'getCancelServiceOrder'],
+    ['confirm', 5, 'confirmClaim'],
+    ['report', 6, 'getRecycleReport'],
+  ] as const)('%s: a body that is no reply record changes nothing and frees the button', async (action, status, call) => {
+    const w = await open(page([order('X', status)]))
+    api[call].mockResolvedValue(null)
+    await w.find('.order-btn--' + action).trigger('click')
+    await flushPromises()
+    await w.find('.order-btn--' + action).trigger('click')
+    await flushPromises()
+    expect(api[call]).toHaveBeenCalledTimes(2)
+    expect(api.getRecycleOrder).toHaveBeenCalledTimes(1)
+    expect(ui.toast).not.toHaveBeenCalled()
+    expect(w.find('.report-card').exists()).toBe(false)
+    api[call].mockReset()
+  })
+
   it('shows the report card titled 回收报告 for a finished order, and closes it', async () => {
     const w = await open(page([order('F6', 6)]))
     api.getRecycleReport.mockResolvedValueOnce(ok({ recycleOrderNo: 'F6', selfWeight: 8, updateLiDou: 80, expressFee: 12 }))

@@ -20,7 +20,7 @@ afterEach(() => {
   settings.HOTLINE_DISPLAY = hotline.display
 })
 
-async function open(reply: Partial<apiReply>) {
+async function open(reply: Partial<apiReply> | null) {
   api.getKeyRecycle.mockResolvedValueOnce(reply)
   const w = mount(kefu, { global: { components: { NavBar } } })
   ;(w.vm.$options as any).onLoad.call(w.vm, {})
@@ -55,6 +55,7 @@ describe('service centre', () => {
   it.each([
     ['another code', { code: 500, msg: 'x', essayQuestionList: [{ question: 'q', answer: 'a' }] }],
     ['no list', { code: 200, data: { essayQuestionList: [{ question: 'q', answer: 'a' }] } }],
+    ['a body that is no reply record', null],
   ])('%s leaves the heading over an empty list', async (_n, reply) => {
     const w = await open(reply)
     expect(w.text()).toContain('常见问题')

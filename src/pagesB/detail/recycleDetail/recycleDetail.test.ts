@@ -57,6 +57,7 @@ describe('recycle order detail', () => {
   it.each([
     ['a refused reply', { code: 500, msg: 'x', data: full }],
     ['a reply without data', { code: 200, msg: '', data: null }],
+    ['a body that is no reply record', null],
   ])('%s leaves every row in its empty form', async (_n, reply) => {
     const w = await open(reply as apiReply)
     expect(value(w, '下单时间:')).toBe('')
