@@ -61,12 +61,17 @@ describe('openSignInGate', () => {
     vi.restoreAllMocks()
   })
 
-  it('lets a member through without any call', () => {
+  it.each([
+    ['flag and record: through', true, { id: 1 }, true],
+    ['the flag alone, no record: through', true, undefined, true],
+    ['a record without the flag: to the login', false, { id: 1 }, false],
+  ])('%s', (_n, flag, record, through) => {
     const w = fakeWeChat()
-    platform.storage.setSync('isMemberUserInfo', true)
-    platform.storage.setSync('usersInfo', { id: 1 })
-    expect(openSignInGate()).toBe(true)
-    expect(push).not.toHaveBeenCalled()
+    platform.storage.setSync('wxOpenid', 'o-1')
+    platform.storage.setSync('isMemberUserInfo', flag)
+    if (record) platform.storage.setSync('usersInfo', record)
+    expect(openSignInGate()).toBe(through)
+    expect(push).toHaveBeenCalledTimes(through ? 0 : 1)
     expect(w.login).not.toHaveBeenCalled()
   })
 

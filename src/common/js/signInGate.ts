@@ -5,9 +5,14 @@ import { getWXOpenid } from './wxopenid'
 const LOGIN_ROUTE = 'pages/login/appLogin'
 const isSet = (v: unknown) => v !== '' && v !== false && v !== null && v !== undefined
 
-/** Logged in, as decided from the login keys alone. */
+/** Logged in with a member record, as decided from the login keys alone (the test of `checkIsLogin`). */
 export function isSignedIn(): boolean {
-  return isSet(platform.storage.getSync('isMemberUserInfo')) && isSet(platform.storage.getSync('usersInfo'))
+  return isMember() && isSet(platform.storage.getSync('usersInfo'))
+}
+
+/** The logged-in flag alone: what the gate asks. */
+function isMember(): boolean {
+  return isSet(platform.storage.getSync('isMemberUserInfo'))
 }
 
 function openAppLogin(): void {
@@ -23,7 +28,7 @@ let fetching: Promise<void> | null = null
  * screen (fetching the WeChat openid first when none is stored) and returns false; the caller does nothing more.
  */
 export function openSignInGate(): boolean {
-  if (isSignedIn()) return true
+  if (isMember()) return true
   if (platform.storage.getSync('wxOpenid')) {
     openAppLogin()
     return false
