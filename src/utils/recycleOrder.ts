@@ -1,4 +1,5 @@
 // Recycle orders as the order list, the detail screen, the wish wall, the chat's order picker and the wallet read them.
+import { platform } from '@/platform'
 
 /** One booked courier pick-up; the list carries the first nine fields, the detail reply all of them. */
 export interface recycleOrderRecord {
@@ -71,4 +72,12 @@ export function recycleOrderActions(status: unknown): recycleOrderAction[] {
     default:
       return []
   }
+}
+
+/** Copies an order number for the order list and the valued detail; `who` tags the warning when copying fails. */
+export function copyOrderNo(orderNo: string, who: string): void {
+  platform.clipboard.set(orderNo).then(
+    () => platform.ui.toast({ title: '复制成功' }),
+    (e) => console.warn(`[${who}] copy failed`, e),
+  )
 }
