@@ -220,6 +220,41 @@ describe('recycle order list', () => {
     expect(errors).toEqual([])
   })
 
+  it('stays quiet when the back end fails: a busy list, a broken report reply, a body that is no reply', async () => {
+    app.sandbox.reset()
+    app.sandbox.fault(LIST, { status: 500, times: 1 })
+    const { page, errors } = await app.open({ route: 'pagesB/recoverOrder/recoverOrder', storage: member() })
+    await expect.poll(async () => (await bridgeCalls(page, 'toast')).map((c) => c.args[0])).toContain('系统繁忙，请稍后重试')
+    expect(await cards(page).count()).toBe(0)
+    expect(await page.locator('.orders-empty').count()).toBe(0)
+
+    await tab(page, '已完成')
+    const done = ordersOf(6)[0]
+    app.sandbox.fault('/recycle/clientProgram/clientOrder/recycleReport', { malformed: true, times: 1 })
+    await card(page, done.recycleOrderNo).getByText('查看回收报告').click()
+    await expect.poll(() => app.sandbox.sent('recycleReport').length).toBe(1)
+    await settle(page)
+    expect(await page.locator('.report-card').count()).toBe(0)
+
+    await tab(page, '已入库')
+    const lists = listBodies().length
+    app.sandbox.fault('/recycle/clientProgram/clientOrder/confirmClaim', { body: null, times: 1 })
+    await cards(page).first().getByText('确认回收报告').click()
+    await expect.poll(() => app.sandbox.sent('confirmClaim').length).toBe(1)
+    await settle(page)
+    expect(listBodies().length).toBe(lists)
+    expect(await cards(page).count()).toBe(ordersOf(5).length)
+
+    app.sandbox.fault('/recycle/clientProgram/clientOrder/recycleReportByNo', { body: null, times: 1 })
+    const d = await app.open({ route: 'pagesB/detail/recycleDetail/recycleDetail?recycleOrderNo=' + encodeURIComponent(done.recycleOrderNo), storage: member() })
+    await d.page.waitForSelector('.detail-row--status')
+    await expect.poll(() => app.sandbox.sent('recycleReportByNo').length).toBe(1)
+    await settle(d.page)
+    expect(await d.page.locator('.detail-row--time .detail-row__value').innerText()).toBe('')
+    expect(errors).toEqual([])
+    expect(d.errors).toEqual([])
+  })
+
   it('shows the empty state to a member without orders', async () => {
     app.sandbox.reset()
     const { page, errors } = await app.open({ route: 'pagesB/recoverOrder/recoverOrder', storage: { ...member(), userId: 1003 } })
