@@ -22,6 +22,12 @@ describe('prize-wheel lottery', () => {
     await pop.waitFor()
     expect(await pop.locator('.zp__value').textContent()).toBe('50')
     expect(await pop.locator('.zp__unit').textContent()).toBe('栗豆')
+    // The wheel came to rest with the won sector (third of twelve, laid clockwise from the top) under the pointer.
+    const angle = await page.locator('.wheel__disc').evaluate((el) => {
+      const m = new DOMMatrix(getComputedStyle(el).transform)
+      return (Math.atan2(m.b, m.a) * 180) / Math.PI
+    })
+    expect(Math.floor((((-angle % 360) + 360) % 360) / 30)).toBe(2)
     await screenshot(page, 'lottery-prize')
     await page.locator('.centre', { has: pop }).locator('.centre__close').click()
     await page.clock.runFor(500)
@@ -34,6 +40,25 @@ describe('prize-wheel lottery', () => {
       .poll(async () => (await currentRoute(page)).startsWith('pagesC/oneOrder/oneOrder') || warnings.some((w) => w.includes('/pagesC/oneOrder/oneOrder')))
       .toBe(true)
     expect(app.sandbox.sent('/drawPrizesManager/drawPrizes')).toHaveLength(1)
+    expect(errors).toEqual([])
+  })
+
+  it('a draw the server refuses stops the wheel, says so and leaves the pointer free', async () => {
+    app.sandbox.reset()
+    app.sandbox.state.drawCounts['1001'] = 2
+    app.sandbox.fault('/recycle/clientProgram/drawPrizesManager/drawPrizes', { status: 500, times: 1 })
+    const { page, errors } = await app.open({ route: 'pagesB/recycleModel/lottery', storage: member, clock: true })
+    await page.getByText('您的剩余抽奖2次').waitFor()
+    await page.locator('.wheel__pointer').click()
+    await page.getByText('您的剩余抽奖1次').waitFor()
+    await page.clock.runFor(12000)
+    expect((await bridgeCalls(page, 'toast')).some((c) => JSON.stringify(c.args).includes('抽奖失败'))).toBe(true)
+    // The count is asked afresh: the refused draw took nothing on the server.
+    await page.getByText('您的剩余抽奖2次').waitFor()
+    expect(await page.locator('.zp').isVisible()).toBe(false)
+    await page.locator('.wheel__pointer').click()
+    await page.getByText('您的剩余抽奖1次').waitFor()
+    expect(app.sandbox.sent('/drawPrizesManager/drawPrizes')).toHaveLength(2)
     expect(errors).toEqual([])
   })
 

@@ -10,6 +10,8 @@ describe('prize names', () => {
     ['  20', '  20栗豆', false],
     ['5元红包', '5元红包栗豆', true],
     ['-3', '-3栗豆', false],
+    ['1e5 积分', '1e5 积分栗豆', true],
+    ['-Infinity', '-Infinity', false],
     ['谢谢参与', '谢谢参与', false],
     ['iPhone 16', 'iPhone 16', false],
   ])('%s reads %s on the wheel; pop-up names the coin: %s', (name, sector, word) => {

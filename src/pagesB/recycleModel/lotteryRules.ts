@@ -19,8 +19,9 @@ export interface drawRecord {
 
 /** The sector text: coin amounts below 10000 carry the coin's name. */
 export function sectorName(prizesName: string): string {
-  const amount = parseFloat(prizesName)
-  return amount < 10000 ? prizesName + '栗豆' : prizesName
+  // Only a plain decimal at the start counts: no exponent, no "Infinity".
+  const lead = /^\s*[+-]?(\d+(\.\d*)?|\.\d+)/.exec(prizesName)
+  return lead && Number(lead[0]) < 10000 ? prizesName + '栗豆' : prizesName
 }
 
 /** The pop-up names the coin whenever the sector text starts with a digit. */

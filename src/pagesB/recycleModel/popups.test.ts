@@ -66,6 +66,19 @@ describe('KroConcatPop', () => {
     expect((w.vm as any).specClass).toBe('')
   })
 
+  it('shows the service QR picture the settings name', async () => {
+    const was = settings.SERVICE_QR_IMAGE
+    settings.SERVICE_QR_IMAGE = 'service-qr-2.png'
+    try {
+      const w = mount(KroConcatPop, { global })
+      ;(w.vm as any).showSpec()
+      await nextTick()
+      expect(w.find('.concat__qr').attributes('src')).toContain('service-qr-2.png')
+    } finally {
+      settings.SERVICE_QR_IMAGE = was
+    }
+  })
+
   it.each([
     ['ios', () => settings.HOTLINE_DIAL],
     ['android', () => settings.HOTLINE_DISPLAY],
