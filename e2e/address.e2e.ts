@@ -90,6 +90,25 @@ describe('the address list', () => {
     expect(errors).toEqual([])
   })
 
+  it('keeps quiet when the back end fails: an empty list, a refused reload, a delete that gets no reply', async () => {
+    const GET = '/recycle/clientProgram/personalCenter/getClientAddress'
+    app.sandbox.fault(GET, { status: 500, times: 1 })
+    const first = await app.open({ route: LIST + '?clientId=1001', storage: SIGNED_IN })
+    await first.page.locator('.app-toast', { hasText: '系统繁忙，请稍后重试' }).waitFor()
+    expect(await first.page.locator('.addr__card').count()).toBe(0)
+    expect(first.errors).toEqual([])
+
+    const { page, errors } = await openList()
+    app.sandbox.fault(DELETE + '502', { malformed: true, times: 1 })
+    await card(page, '林妈妈').locator('.addr__del').click()
+    await page.locator('.van-dialog__confirm').click()
+    await expect.poll(() => app.sandbox.sent(DELETE + '502').length).toBe(1)
+    // The row stays and no indicator is left over the list.
+    await expect.poll(() => page.locator('.app-loading').count()).toBe(0)
+    expect(await page.locator('.addr__card').count()).toBe(2)
+    expect(errors).toEqual([])
+  })
+
   it('in select mode with source 1 hands the row back three screens down', async () => {
     const { page, errors } = await app.open({ route: 'pagesC/oneOrder/oneOrder', storage: SIGNED_IN, settings: { E2E_HOOKS: true } })
     await page.waitForSelector('.book')
@@ -287,6 +306,26 @@ describe('the map pick', () => {
     await page.waitForSelector('.form')
     expect(await page.locator('.form__value').textContent()).toBe('广东省广州市花都区')
     expect(app.sandbox.sent('/map/geocoder/reverse').length).toBe(2)
+    expect(errors).toEqual([])
+  })
+
+  it('shows nothing and stays put when the map service fails', async () => {
+    const REVERSE = '/map/geocoder/reverse'
+    app.sandbox.fault(REVERSE, { status: 500, times: 1 })
+    const s = await app.open({ route: 'pagesC/address/edit/edit?type=add', storage: SIGNED_IN, settings: { E2E_HOOKS: true } })
+    await s.page.waitForSelector('.form')
+    await s.context.grantPermissions(['geolocation'])
+    await s.context.setGeolocation(HERE)
+    await push(s.page, '/pagesC/address/map')
+    const { page, errors, warnings } = s
+    await expect.poll(() => warnings.some((w) => w.includes('[map] reverse geocoding failed'))).toBe(true)
+    app.sandbox.fault(SEARCH, { malformed: true, times: 1 })
+    await page.locator('.pick__input').fill('花都')
+    await expect.poll(() => warnings.some((w) => w.includes('[map] search failed'))).toBe(true)
+    expect(await page.locator('.pick__here').count()).toBe(0)
+    expect(await page.locator('.pick__suggest').count()).toBe(0)
+    expect(await stored(page, 'address_key')).toBeNull()
+    expect(await currentRoute(page)).toBe('pagesC/address/map')
     expect(errors).toEqual([])
   })
 
