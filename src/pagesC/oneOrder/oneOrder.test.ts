@@ -115,6 +115,24 @@ describe('booking screen', () => {
     expect(w.find('.done').exists()).toBe(false)
   })
 
+  it('offers the slot sheet without the booked slot ticked after a booking', async () => {
+    signIn()
+    api.getClientServeOrder.mockResolvedValue({ code: 200, msg: 'ok', data: null })
+    const w = await open()
+    await w.findAll('.band')[0].trigger('click')
+    await w.find('.row--time').trigger('click')
+    await w.findAll('.slot-sheet__day')[1].trigger('click')
+    await w.find('.slot-sheet__slot').trigger('click')
+    expect(w.find('.slot-sheet').exists()).toBe(false)
+    await w.find('.foot__btn').trigger('click')
+    await w.find('.notice__ok').trigger('click')
+    await flushPromises()
+    expect(w.find('.row--time .row__value').text()).toBe('预约上门时间')
+    await w.find('.row--time').trigger('click')
+    expect(w.find('.slot-sheet').exists()).toBe(true)
+    expect(w.find('.slot-sheet__slot--on').exists()).toBe(false)
+  })
+
   it('books a by-piece estimate with its weight, then forgets the estimate', async () => {
     signIn({ recycleMidData: ESTIMATE })
     api.getClientServeOrder.mockResolvedValue({ code: 200, msg: 'ok', data: null })
