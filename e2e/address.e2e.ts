@@ -309,6 +309,29 @@ describe('the map pick', () => {
     expect(errors).toEqual([])
   })
 
+  it('hands back the place tapped last when a tapped point is still being looked up, and goes back once', async () => {
+    const REVERSE = '/map/geocoder/reverse'
+    // List, editor, map: a second way back would close the editor.
+    const { page, errors, context } = await openList()
+    await push(page, '/pagesC/address/edit/edit?type=add')
+    await page.waitForSelector('.form')
+    await context.grantPermissions(['geolocation'])
+    await context.setGeolocation(HERE)
+    await push(page, '/pagesC/address/map')
+    await page.waitForSelector('.pick__near')
+    app.sandbox.fault(REVERSE, { delay: 800, times: 1 })
+    const late = page.waitForResponse((r) => r.url().includes(REVERSE))
+    await page.locator('#myMap path.leaflet-interactive').first().click({ force: true })
+    await page.locator('.pick__near', { hasText: '金穗大厦' }).click()
+    await page.waitForSelector('.form')
+    await late
+    await page.evaluate(() => new Promise((r) => setTimeout(r, 50)))
+    expect(await currentRoute(page)).toBe('pagesC/address/edit/edit?type=add')
+    expect(await page.locator('.form__detail').inputValue()).toBe('金穗路99号金穗大厦')
+    expect(await stored(page, 'address_key')).toBeNull()
+    expect(errors).toEqual([])
+  })
+
   it('shows nothing and stays put when the map service fails', async () => {
     const REVERSE = '/map/geocoder/reverse'
     app.sandbox.fault(REVERSE, { status: 500, times: 1 })
