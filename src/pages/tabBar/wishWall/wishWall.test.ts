@@ -1,6 +1,7 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { mount, flushPromises } from '@vue/test-utils'
 import { installPlatform, platform, type HttpRequest } from '@/platform'
+import { callHook } from '@/platform/runtime/hooks'
 import { $utils } from '@/utils/kro-utils'
 import { wallSlots, isCarousel, wishesOf } from './wishWall'
 import WishWall from './wishWall.vue'
@@ -87,5 +88,76 @@ describe('wish dialog', () => {
   it('caps the text area at 300 characters', async () => {
     const w = await openDialog()
     expect(w.find('textarea').attributes('maxlength')).toBe('300')
+  })
+})
+
+describe('wall on and off screen', () => {
+  const saved = { http: platform.http }
+  let answer: ((n: number) => void)[]
+
+  beforeEach(() => {
+    vi.useFakeTimers()
+    answer = []
+    installPlatform({
+      http: {
+        ...saved.http,
+        request: (req) => {
+          if (!req.url.includes('prayerList')) return Promise.resolve({ status: 200, headers: {}, data: { code: 200, data: { records: [] } } })
+          const list = (n: number) => ({ status: 200, headers: {}, data: { code: 200, data: Array.from({ length: n }, (_, i) => ({ userName: 'u' + i, detail: 'd' + i })) } })
+          return new Promise((r) => answer.push((n) => r(list(n))))
+        },
+      },
+    })
+  })
+  afterEach(() => {
+    vi.useRealTimers()
+    installPlatform(saved)
+  })
+
+  function mountWall() {
+    return mount(WishWall, { attachTo: document.body, global: { config: { globalProperties: { $utils } as any }, stubs: { NavBar: { template: '<div><slot /></div>' }, zNavigation: true } } })
+  }
+
+  it('moves the carousel only while the wall is shown, also when the wishes arrive after it was left', async () => {
+    const w = mountWall()
+    callHook(w.vm, 'onShow')
+    answer.shift()!(12)
+    await flushPromises()
+    const first = () => w.find('.wish__line').attributes('data-at')
+    vi.advanceTimersByTime(1500 + 500)
+    await w.vm.$nextTick()
+    expect(first()).toBe('1')
+
+    callHook(w.vm, 'onHide')
+    vi.advanceTimersByTime(6000)
+    await w.vm.$nextTick()
+    expect(first()).toBe('1')
+
+    // Shown again, then left before the reload answers: the fresh wall waits for the next show.
+    callHook(w.vm, 'onShow')
+    callHook(w.vm, 'onHide')
+    answer.shift()!(12)
+    await flushPromises()
+    expect(vi.getTimerCount()).toBe(0)
+    callHook(w.vm, 'onShow')
+    expect(vi.getTimerCount()).toBe(1)
+    callHook(w.vm, 'onUnload')
+    expect(vi.getTimerCount()).toBe(0)
+    w.unmount()
+  })
+
+  it('swallows drags on the page but lets a long wish scroll in its text area', async () => {
+    const w = mountWall()
+    ;(w.vm as any).isWish = true
+    await w.vm.$nextTick()
+    const drag = (el: Element) => {
+      const e = new Event('touchmove', { bubbles: true, cancelable: true })
+      el.dispatchEvent(e)
+      return e.defaultPrevented
+    }
+    expect(drag(w.find('.wish__body').element)).toBe(true)
+    expect(drag(w.find('.wish__dialog').element)).toBe(true)
+    expect(drag(w.find('textarea').element)).toBe(false)
+    w.unmount()
   })
 })
