@@ -86,6 +86,17 @@ describe('request outcomes', () => {
     expect(ui.toast).not.toHaveBeenCalled()
   })
 
+  it.each([
+    ['an empty body', null],
+    ['a text body', '<html>oops</html>'],
+    ['a list', [1, 2]],
+  ])('status 200 with %s rejects like a lost reply, so no screen reads `code` of nothing', async (_, body) => {
+    answer = () => reply(200, body)
+    const res = await outcome(request({ url: '/recycle/clientProgram/x', method: 'POST' }))
+    expect(res).toEqual({ state: 'rejected', value: { errMsg: 'request:fail unreadable reply' } })
+    expect(ui.hideLoading).toHaveBeenCalledTimes(1)
+  })
+
   it('asks the client for an 8000 ms time-out', async () => {
     await request({ url: '/recycle/clientProgram/x', method: 'POST' })
     expect(sent[0].timeout).toBe(8000)

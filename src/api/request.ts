@@ -65,6 +65,10 @@ function openLogin(): void {
   })
 }
 
+function isReplyRecord(body: unknown): boolean {
+  return typeof body === 'object' && body !== null && !Array.isArray(body)
+}
+
 function tokenHeader(): string {
   const t = platform.storage.getSync('token')
   return t === '' || t === null || t === undefined ? '' : String(t)
@@ -97,6 +101,13 @@ export function request<T = any>(options: requestOptions): Promise<apiReply<T>> 
       (res: HttpResponse) => {
         platform.ui.hideLoading()
         if (res.status === 200) {
+          // A body that is no reply record (empty, text, a list) cannot be read by any screen: treat it like a
+          // reply that did not arrive, which every caller already handles.
+          if (!isReplyRecord(res.data)) {
+            console.warn('[request] unreadable reply', logPath(options.url))
+            reject({ errMsg: 'request:fail unreadable reply' })
+            return
+          }
           resolve(res.data as apiReply<T>)
           return
         }
