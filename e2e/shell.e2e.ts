@@ -40,3 +40,18 @@ describe('app shell', () => {
     expect(width).toBe(480)
   })
 })
+
+describe('layers over a screen', () => {
+  it('the back key closes a picture preview and keeps the screen under it', async () => {
+    const { page, errors } = await app.open({ route: 'pagesB/search/search', settings: { E2E_HOOKS: true } })
+    await page.waitForFunction(() => !!(window as any).__app)
+    const picture = app.sandbox.url + '/img/llz-prize-1.png'
+    await page.evaluate((url) => (window as any).__app.platform.media.previewImage({ urls: [url] }), picture)
+    await page.locator('.media-preview').waitFor()
+    await page.goBack()
+    await page.locator('.media-preview').waitFor({ state: 'hidden' })
+    expect(await currentRoute(page)).toBe('pagesB/search/search')
+    expect(await page.locator('.app-quitted').count()).toBe(0)
+    expect(errors).toEqual([])
+  })
+})

@@ -4,6 +4,7 @@ import 'vant/es/image-preview/style'
 import type { PreviewOptions } from '../types'
 import { openActionSheet } from './sheet'
 import { recordCall } from './log'
+import { interceptBack } from '../runtime/navigation'
 
 export function openPreview(urls: string[], start: number, actions: PreviewOptions['longPressActions']): void {
   let index = start
@@ -30,7 +31,9 @@ export function openPreview(urls: string[], start: number, actions: PreviewOptio
     openMenu(index)
   }
   document.addEventListener('contextmenu', onContextMenu, true)
-  showImagePreview({
+  // The back key closes the preview only, not the screen under it.
+  let release = () => {}
+  const preview = showImagePreview({
     images: urls,
     startPosition: index,
     teleport: '#app',
@@ -39,8 +42,16 @@ export function openPreview(urls: string[], start: number, actions: PreviewOptio
     onChange: (i: number) => {
       index = i
     },
-    onClose: () => document.removeEventListener('contextmenu', onContextMenu, true),
+    closeOnPopstate: false,
+    onClose: () => {
+      document.removeEventListener('contextmenu', onContextMenu, true)
+      release()
+    },
     // Passed through to the component as its long-press listener.
     ...({ onLongPress: ({ index: i }: { index: number }) => openMenu(i) } as object),
+  })
+  release = interceptBack(() => {
+    ;(preview as { close?: () => void } | undefined)?.close?.()
+    return true
   })
 }

@@ -212,3 +212,24 @@ describe('system title bar', () => {
     expect(routes()).toEqual(['pages/index/index'])
   })
 })
+
+describe('layers over the screens', () => {
+  it('take the back key first, and give it back once released', async () => {
+    const { interceptBack } = await import('./navigation')
+    fixtureApp([])
+    await navigation.reLaunch({ url: '/pages/index/index' })
+    await navigation.navigateTo({ url: '/pagesB/a/a' })
+    await settle()
+    let closed = 0
+    const release = interceptBack(() => {
+      closed++
+      return true
+    })
+    await systemBack()
+    expect(closed).toBe(1)
+    expect(routes()).toEqual(['pages/index/index', 'pagesB/a/a'])
+    release()
+    await systemBack()
+    expect(routes()).toEqual(['pages/index/index'])
+  })
+})

@@ -347,9 +347,23 @@ export function closeWebView(): void {
   show(top())
 }
 
+// Layers drawn over the screens (a picture preview, say) take the back key first, newest first.
+const backInterceptors: (() => boolean)[] = []
+
+/** While registered, the back key is offered to `handler` first; returning true keeps the screen. */
+export function interceptBack(handler: () => boolean): () => void {
+  backInterceptors.push(handler)
+  return () => {
+    const k = backInterceptors.lastIndexOf(handler)
+    if (k >= 0) backInterceptors.splice(k, 1)
+  }
+}
+
 /** The phone's back key, the browser's back and the system title bar's arrow. */
 export async function systemBack(): Promise<void> {
   if (shell.webView) return closeWebView()
+  const layer = backInterceptors[backInterceptors.length - 1]
+  if (layer && layer()) return
   const t = top()
   if (!t) return
   if (callHook(t.vm, 'onBackPress', { from: 'backbutton' }).some((v) => v === true)) return
