@@ -8,15 +8,39 @@ import {
   browserClipboard, browserPhone, browserNetwork, browserPermissions, browserFiles,
   browserAndroidPermissions,
 } from './browser/services'
-import { browserInstaller } from './browser/installer'
 import { browserOverlay } from './browser/overlay'
-import { browserLocation, withLocationPermission } from './browser/location'
-import { browserMedia } from './browser/media'
+import type { Installer, Location, Media, Permissions } from './types'
 import { browserWeChat } from './browser/wechat'
 
 export type * from './types'
 export { navigation, currentPages, pageOf } from './runtime/navigation'
 export type { PageRecord, NavigateResult } from './runtime/navigation'
+
+// The pickers, compression, preview and scanner are fetched when a screen first uses one.
+const media = () => import('./browser/media').then((m) => m.browserMedia)
+const lazyMedia: Media = {
+  chooseImage: (o) => media().then((m) => m.chooseImage(o)),
+  chooseVideo: (o) => media().then((m) => m.chooseVideo(o)),
+  compressImage: (o) => media().then((m) => m.compressImage(o)),
+  compressAbove: (f, o) => media().then((m) => m.compressAbove(f, o)),
+  previewImage: (o) => void media().then((m) => m.previewImage(o)),
+  scanCode: () => media().then((m) => m.scanCode()),
+}
+
+// Location (with its permission scope) and the package installer, likewise.
+const location = () => import('./browser/location')
+const lazyLocation: Location = {
+  getLocation: (o) => location().then((m) => m.browserLocation.getLocation(o)),
+}
+const permissions: Permissions = {
+  settings: () => location().then((m) => m.withLocationPermission(browserPermissions).settings()),
+  request: (scope) => location().then((m) => m.withLocationPermission(browserPermissions).request(scope)),
+}
+const installer = () => import('./browser/installer').then((m) => m.browserInstaller)
+const lazyInstaller: Installer = {
+  install: (path, opts) => installer().then((m) => m.install(path, opts)),
+  restart: () => void installer().then((m) => m.restart()),
+}
 
 /** The one bridge to native services. Tests swap parts with `installPlatform`. */
 export const platform: Platform = {
@@ -28,12 +52,12 @@ export const platform: Platform = {
   clipboard: browserClipboard,
   phone: browserPhone,
   network: browserNetwork,
-  permissions: withLocationPermission(browserPermissions),
+  permissions,
   files: browserFiles,
   wechat: browserWeChat,
-  location: browserLocation,
-  media: browserMedia,
-  installer: browserInstaller,
+  location: lazyLocation,
+  media: lazyMedia,
+  installer: lazyInstaller,
   overlay: browserOverlay,
   androidPermissions: browserAndroidPermissions,
 }

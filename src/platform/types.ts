@@ -196,6 +196,8 @@ export type NetworkType = 'wifi' | '4g' | 'none' | 'unknown'
 
 export interface Network {
   type(): Promise<NetworkType>
+  /** The same answer at once, for a screen that must decide before it first draws. */
+  typeSync(): NetworkType
   onChange(fn: (s: { isConnected: boolean; networkType: NetworkType }) => void): () => void
 }
 

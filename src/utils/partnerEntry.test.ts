@@ -70,6 +70,7 @@ describe('partner entry on show', () => {
     storeMember()
     platform.storage.setSync('isMemberUserInfo', false)
     host().vm.showCall()
+    await flushPromises()
     expect(api.userStandingQuery).not.toHaveBeenCalled()
   })
 
@@ -124,10 +125,10 @@ describe('partner entry on show', () => {
     const w = host()
     w.vm.rangeValue = 4
     w.vm.identityShow = true
-    await nextTick()
+    await flushPromises()
     expect(api.setUserIsFirst).not.toHaveBeenCalled()
     w.vm.identityShow = false
-    await nextTick()
+    await flushPromises()
     expect(api.setUserIsFirst).toHaveBeenCalledWith({ userId: 1001, standingType: 4 })
   })
 

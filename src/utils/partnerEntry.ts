@@ -1,8 +1,10 @@
 // First-visit step of the partner programme on the home tab (and its component twin).
 import { defineComponent } from 'vue'
 import { platform, navigation } from '@/platform'
-import { hsSeriesApi } from '@/api/hsSeriesApi'
 import type { apiReply } from '@/api/types'
+
+// The partner endpoints are fetched only for members, who are the only ones asking.
+const partnerApi = () => import('@/api/hsSeriesApi').then((m) => m.hsSeriesApi)
 
 const isSet = (v: unknown): boolean => v !== '' && v !== undefined && v !== null && v !== false
 
@@ -39,7 +41,8 @@ export const partnerEntry = defineComponent({
     identityShow(open: boolean) {
       if (open) return
       const member = storedMember()
-      hsSeriesApi.setUserIsFirst({ userId: member?.id, standingType: this.rangeValue }).catch((e: unknown) => {
+      const standingType = this.rangeValue
+      partnerApi().then((api) => api.setUserIsFirst({ userId: member?.id, standingType })).catch((e: unknown) => {
         console.warn('[partnerEntry] setUserIsFirst failed', e)
       })
     },
@@ -56,7 +59,7 @@ export const partnerEntry = defineComponent({
       const storage = platform.storage
       if (!isSet(storage.getSync('usersInfo')) || !isSet(storage.getSync('isMemberUserInfo'))) return
       const member = storedMember()
-      hsSeriesApi.userStandingQuery({ userId: member?.id }).then(
+      partnerApi().then((api) => api.userStandingQuery({ userId: member?.id })).then(
         (res: apiReply) => {
           if (res?.code !== 200) return
           const tier = dueTier(res.data)

@@ -1,83 +1,75 @@
-import { showToast, showDialog, allowMultipleToast, closeToast, type ToastWrapperInstance } from 'vant'
-import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
+// `platform.ui` in the browser. The widgets (Vant's toast and dialog, with their styles) are not part of the
+// first load: they arrive with the first call, or shortly after start-up when the app is idle. A toast or a
+// loading indicator asked for before they arrive shows once they do, unless it was closed in the meantime.
 import type { Feedback, ModalResult, ToastOptions } from '../types'
-import { openActionSheet } from './sheet'
 import { recordCall } from './log'
 
-allowMultipleToast(true)
+type Widgets = typeof import('./vantFeedback')
 
-const TYPE_OF: Record<string, 'text' | 'success' | 'loading' | 'fail'> = {
-  none: 'text',
-  success: 'success',
-  loading: 'loading',
-  error: 'fail',
+let widgets: Widgets | null = null
+let arriving: Promise<Widgets> | null = null
+
+export function loadWidgets(): Promise<Widgets> {
+  return (arriving ||= import('./vantFeedback').then((m) => (widgets = m)))
 }
 
-let toastHandle: ToastWrapperInstance | null = null
-let loadingHandle: ToastWrapperInstance | null = null
+/** The bottom sheet of choices, fetched with its widget on first use. */
+export function loadActionSheet(opts: { itemList: string[]; title?: string }): Promise<{ tapIndex: number }> {
+  return import('./sheet').then((m) => m.openActionSheet(opts))
+}
 
-function showOne(opts: ToastOptions): void {
-  toastHandle?.close()
-  const type = TYPE_OF[opts.icon ?? 'success'] ?? 'success'
-  recordCall('toast', opts.title)
-  toastHandle = showToast({
-    type,
-    message: opts.title,
-    duration: opts.duration ?? 1500,
-    forbidClick: !!opts.mask,
-    teleport: '#app',
-    className: 'app-toast',
-  })
+let toastWanted: ToastOptions | null = null
+let loadingWanted: { title: string; mask?: boolean } | null = null
+
+function whenLoaded(apply: (w: Widgets) => void): void {
+  loadWidgets().then(apply, (e) => console.warn('[feedback] widgets failed to load', e))
 }
 
 export const browserFeedback: Feedback = {
-  toast: showOne,
+  toast(opts) {
+    recordCall('toast', opts.title)
+    if (widgets) return widgets.showToastNow(opts)
+    toastWanted = opts
+    whenLoaded((w) => {
+      if (toastWanted !== opts) return
+      toastWanted = null
+      w.showToastNow(opts)
+    })
+  },
   hideToast() {
-    toastHandle?.close()
-    toastHandle = null
+    toastWanted = null
+    widgets?.hideToastNow()
   },
   modal(opts): Promise<ModalResult> {
     recordCall('modal', opts.title ?? '', opts.content ?? '')
-    return showDialog({
-      title: opts.title || undefined,
-      message: opts.content ?? '',
-      showCancelButton: opts.showCancel !== false,
-      confirmButtonText: opts.confirmText || '确定',
-      cancelButtonText: opts.cancelText || '取消',
-      confirmButtonColor: opts.confirmColor || '#576B95',
-      cancelButtonColor: opts.cancelColor || '#000000',
-      teleport: '#app',
-      className: 'app-modal',
-    }).then(
-      () => ({ confirm: true, cancel: false }),
-      () => ({ confirm: false, cancel: true }),
-    )
+    return loadWidgets().then((w) => w.modalNow(opts))
   },
   showLoading(opts) {
-    const title = opts?.title ?? ''
-    if (loadingHandle) {
-      loadingHandle.message = title
-      return
-    }
-    loadingHandle = showToast({
-      type: 'loading',
-      message: title,
-      duration: 0,
-      forbidClick: opts?.mask ?? true,
-      teleport: '#app',
-      className: 'app-loading',
+    const wanted = { title: opts?.title ?? '', mask: opts?.mask }
+    if (widgets) return widgets.showLoadingNow(wanted)
+    const first = !loadingWanted
+    loadingWanted = wanted
+    if (!first) return
+    whenLoaded((w) => {
+      if (!loadingWanted) return
+      w.showLoadingNow(loadingWanted)
+      loadingWanted = null
     })
   },
   hideLoading() {
-    loadingHandle?.close()
-    loadingHandle = null
+    loadingWanted = null
+    widgets?.hideLoadingNow()
   },
-  actionSheet: openActionSheet,
+  actionSheet: loadActionSheet,
 }
 
 /** Test helper: closes whatever toast is open. */
 export function closeAllToasts(): void {
-  closeToast(true)
-  toastHandle = loadingHandle = null
+  toastWanted = loadingWanted = null
+  widgets?.closeAllNow()
+}
+
+// Fetch the widgets once the first screen is up, so the first toast needs no wait.
+if (typeof window !== 'undefined' && typeof document !== 'undefined' && !(globalThis as { __vitest_worker__?: unknown }).__vitest_worker__) {
+  window.addEventListener('load', () => setTimeout(() => void loadWidgets(), 1500), { once: true })
 }

@@ -1,5 +1,5 @@
 import type { Clipboard, Files, Network, NetworkType, Permissions, Phone, AuthScope, SystemPermissionStatus, AndroidPermissions } from '../types'
-import { openActionSheet } from './sheet'
+import { loadActionSheet as openActionSheet } from './feedback'
 import { PLATFORM_PREFIX } from './storage'
 import { recordCall } from './log'
 
@@ -41,6 +41,7 @@ export const browserNetwork: Network = {
   async type() {
     return typeNow()
   },
+  typeSync: typeNow,
   onChange(fn) {
     const h = () => fn({ isConnected: navigator.onLine, networkType: typeNow() })
     window.addEventListener('online', h)

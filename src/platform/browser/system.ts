@@ -1,9 +1,8 @@
-import { showDialog } from 'vant'
-import 'vant/es/dialog/style'
 import type { SystemServices, SystemInfo } from '../types'
 import { settings } from '@/settings'
 import { PLATFORM_PREFIX } from './storage'
 import { recordCall } from './log'
+import { loadWidgets } from './feedback'
 import { shell } from '../runtime/shell'
 import { openWebView } from '../runtime/navigation'
 
@@ -36,7 +35,7 @@ export const browserSystem: SystemServices = {
   privacyAgreed: () => settings.PRIVACY_AGREED || localStorage.getItem(CONSENT_KEY) === 'true',
   agreePrivacy: () => localStorage.setItem(CONSENT_KEY, 'true'),
   askPrivacyConsent() {
-    return showDialog({
+    return loadWidgets().then(({ showDialog }) => showDialog({
       title: '用户协议与隐私政策',
       message:
         '欢迎使用栗栗舟回收！我们依据相关法律法规保护您的个人信息。使用前请阅读并同意《用户协议》和《隐私政策》，我们将按约定收集和使用必要的信息为您提供上门回收服务。',
@@ -48,7 +47,7 @@ export const browserSystem: SystemServices = {
     }).then(
       () => true,
       () => false,
-    )
+    ))
   },
   vibrate: () => navigator.vibrate?.(15),
   openUrl(url) {

@@ -1,5 +1,5 @@
 import type { WeChat, WeChatFailure } from '../types'
-import { openActionSheet } from './sheet'
+import { loadActionSheet as openActionSheet } from './feedback'
 import { recordCall } from './log'
 // Read at call time only: the bridge object is complete by then.
 import { platform } from '../index'

@@ -58,6 +58,7 @@ beforeEach(() => {
     ui: { ...platform.ui, toast },
     network: {
       type: async () => net,
+      typeSync: () => net,
       onChange: (fn) => {
         netListener = fn
         return () => {
