@@ -99,7 +99,8 @@ describe('reply outcomes', () => {
     const { page, errors } = await open()
     app.sandbox.fault(BANNER, { status: 502 })
     await page.evaluate(() => (window as any).__app.platform.ui.showLoading({ title: '加载中' }))
-    expect(await loadingShown(page)).toBe(true)
+    // The indicator's widget may still be on its way.
+    await page.locator('.app-loading').waitFor()
     await start(page, 'banner', "app.api.homeApi.getBannerList({ name: 'x' })")
     await page.locator('.app-toast', { hasText: BUSY }).waitFor()
     await loadingGone(page)

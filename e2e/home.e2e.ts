@@ -122,7 +122,7 @@ describe('home tab, as a new user', () => {
     const lines = 5
     // The line shown, from the track's shift (the first line is drawn once more after the last).
     const shown = () => track.evaluate((el, n) => Math.round((-parseFloat((el as HTMLElement).style.transform.slice(11)) * (n + 1)) / 100), lines)
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10)
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000)
     // Step until a turn (not the silent jump from the copy back to the first line), then time the next one.
     let before = await shown()
     let waited = 0
