@@ -1,7 +1,7 @@
 import type { Platform } from './types'
 import { createWebStorage } from './browser/storage'
 import { browserHttp } from './browser/http'
-import { browserFeedback } from './browser/feedback'
+import { browserFeedback, loadWidgets } from './browser/feedback'
 import { createEventChannel } from './events'
 import { browserSystem } from './browser/system'
 import {
@@ -16,15 +16,21 @@ export type * from './types'
 export { navigation, currentPages, pageOf } from './runtime/navigation'
 export type { PageRecord, NavigateResult } from './runtime/navigation'
 
-// The pickers, compression, preview and scanner are fetched when a screen first uses one.
-const media = () => import('./browser/media').then((m) => m.browserMedia)
+// The pickers, compression, preview and scanner are fetched when a screen first uses one, or when idle.
+let mediaLoaded: Media | null = null
+const media = () => import('./browser/media').then((m) => (mediaLoaded = m.browserMedia))
 const lazyMedia: Media = {
   chooseImage: (o) => media().then((m) => m.chooseImage(o)),
   chooseVideo: (o) => media().then((m) => m.chooseVideo(o)),
   compressImage: (o) => media().then((m) => m.compressImage(o)),
   compressAbove: (f, o) => media().then((m) => m.compressAbove(f, o)),
-  previewImage: (o) => void media().then((m) => m.previewImage(o)),
+  previewImage: (o) => (mediaLoaded ? mediaLoaded.previewImage(o) : void media().then((m) => m.previewImage(o))),
   scanCode: () => media().then((m) => m.scanCode()),
+}
+
+/** Fetches the bridge parts left out of the first load (the runtime calls it once the first screen is up). */
+export function prefetchBridgeParts(): Promise<unknown> {
+  return Promise.all([loadWidgets(), media()])
 }
 
 // Location (with its permission scope) and the package installer, likewise.

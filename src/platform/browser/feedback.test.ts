@@ -59,3 +59,4 @@ describe('feedback before its widgets have arrived', () => {
     expect(widgets.modalNow).toHaveBeenCalledWith({ title: '温馨提示', content: '确定吗', showCancel: false })
   })
 })
+

@@ -1,5 +1,5 @@
 // `platform.ui` in the browser. The widgets (Vant's toast and dialog, with their styles) are not part of the
-// first load: they arrive with the first call, or shortly after start-up when the app is idle. A toast or a
+// first load: the runtime fetches them once the first screen is up, or the first call does. A toast or a
 // loading indicator asked for before they arrive shows once they do, unless it was closed in the meantime.
 import type { Feedback, ModalResult, ToastOptions } from '../types'
 import { recordCall } from './log'
@@ -67,9 +67,4 @@ export const browserFeedback: Feedback = {
 export function closeAllToasts(): void {
   toastWanted = loadingWanted = null
   widgets?.closeAllNow()
-}
-
-// Fetch the widgets once the first screen is up, so the first toast needs no wait.
-if (typeof window !== 'undefined' && typeof document !== 'undefined' && !(globalThis as { __vitest_worker__?: unknown }).__vitest_worker__) {
-  window.addEventListener('load', () => setTimeout(() => void loadWidgets(), 1500), { once: true })
 }

@@ -4,7 +4,7 @@ import { quietTransportFailures } from './failures'
 import {
   registerRoutes, routeFromAddress, bindBrowserAddress, navigation, currentPages, type RouteDef, type ScreenLoader,
 } from './navigation'
-import { platform } from '../index'
+import { platform, prefetchBridgeParts } from '../index'
 
 let root: ComponentPublicInstance | null = null
 
@@ -47,8 +47,17 @@ export async function startApp(opts: StartOptions): Promise<App> {
   bindBrowserAddress()
   const first = launchQuery ? '/' + launchQuery.route + (launchQuery.query ? '?' + launchQuery.query : '') : '/' + opts.entry
   await navigation.reLaunch({ url: first })
+  fetchWidgetsWhenIdle()
   await askConsentIfNeeded(opts.entry)
   return app
+}
+
+// The toast and dialog widgets and the media parts stay out of the first load; once the first screen is
+// drawn and the page is idle they are fetched, so a toast or a preview later on shows at once.
+function fetchWidgetsWhenIdle(): void {
+  const fetchNow = () => void prefetchBridgeParts().catch(() => undefined)
+  const idle = (globalThis as { requestIdleCallback?: (fn: () => void, o?: { timeout: number }) => void }).requestIdleCallback
+  requestAnimationFrame(() => (idle ? idle(fetchNow, { timeout: 1500 }) : setTimeout(fetchNow, 300)))
 }
 
 // Android asks for the privacy consent before anything else; accepting starts again from the entry screen.
