@@ -19,8 +19,14 @@ export function serveDist({ root = path.resolve(path.dirname(fileURLToPath(impor
       res.end(settingsScript(settings))
       return
     }
-    let file = path.normalize(path.join(root, decodeURIComponent(url.pathname)))
-    if (!file.startsWith(root)) {
+    let file
+    try {
+      file = path.normalize(path.join(root, decodeURIComponent(url.pathname)))
+    } catch {
+      file = ''
+    }
+    // Inside dist/ only: a sibling folder whose name starts with "dist" is outside too.
+    if (file !== root && !file.startsWith(root + path.sep)) {
       res.writeHead(403).end()
       return
     }

@@ -15,4 +15,13 @@ describe('global event channel', () => {
     expect(a.mock.calls).toEqual([[1], [3]])
     expect(once.mock.calls).toEqual([[1]])
   })
+
+  it('removes a once-listener by the function that was given, before it fired', () => {
+    const ch = createEventChannel()
+    const once = vi.fn()
+    ch.$once('closeQrCode', once)
+    ch.$off('closeQrCode', once)
+    ch.$emit('closeQrCode', false)
+    expect(once).not.toHaveBeenCalled()
+  })
 })

@@ -2,6 +2,8 @@ import type { EventChannel, EventHandler } from './types'
 
 export function createEventChannel(): EventChannel {
   const handlers = new Map<string, Set<EventHandler>>()
+  // A $once listener is held through a wrapper; $off with the listener itself must still find it.
+  const onceOf = new WeakMap<EventHandler, EventHandler>()
   const ch: EventChannel = {
     $on(name, fn) {
       if (!handlers.has(name)) handlers.set(name, new Set())
@@ -12,6 +14,7 @@ export function createEventChannel(): EventChannel {
         ch.$off(name, wrap)
         fn(...args)
       }
+      onceOf.set(wrap, fn)
       ch.$on(name, wrap)
     },
     $emit(name, ...args) {
@@ -20,7 +23,11 @@ export function createEventChannel(): EventChannel {
     $off(name, fn) {
       if (name === undefined) handlers.clear()
       else if (fn === undefined) handlers.delete(name)
-      else handlers.get(name)?.delete(fn)
+      else {
+        const set = handlers.get(name)
+        if (!set) return
+        for (const h of [...set]) if (h === fn || onceOf.get(h) === fn) set.delete(h)
+      }
     },
   }
   return ch

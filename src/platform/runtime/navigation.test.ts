@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mountRuntime, settle } from '@/test/runtime'
-import { navigation, currentPages } from '@/platform'
+import { navigation, currentPages, installPlatform, platform } from '@/platform'
 import { shell } from './shell'
 import { parseQuery, resolveUrl, systemBack } from './navigation'
 
@@ -125,6 +125,23 @@ describe('back', () => {
     expect(shell.quitted).toBe(true)
   })
 
+  it('on the entry screen pushed over other screens quits through the bridge', async () => {
+    const real = platform.system
+    const quit = vi.fn()
+    installPlatform({ system: { ...real, quit } })
+    try {
+      fixtureApp([])
+      await navigation.reLaunch({ url: '/pagesB/a/a' })
+      await navigation.navigateTo({ url: '/pages/index/index' })
+      await settle()
+      await systemBack()
+      expect(quit).toHaveBeenCalledOnce()
+      expect(routes()).toEqual(['pagesB/a/a', 'pages/index/index'])
+    } finally {
+      installPlatform({ system: real })
+    }
+  })
+
   it('is kept when the screen vetoes it', async () => {
     fixtureApp([], { a: { onBackPress: () => true } })
     await navigation.reLaunch({ url: '/pages/index/index' })
@@ -231,5 +248,70 @@ describe('layers over the screens', () => {
     release()
     await systemBack()
     expect(routes()).toEqual(['pages/index/index'])
+  })
+})
+
+describe('scrolling', () => {
+  /** Gives the page body of a route the sizes a browser would and reports a scroll. */
+  function scrollTo(route: string, scrollTop: number, scrollHeight: number, clientHeight = 800) {
+    const body = rt!.el.querySelector(`.page-body[data-route="${route}"]`) as HTMLElement
+    Object.defineProperty(body, 'scrollHeight', { value: scrollHeight, configurable: true })
+    Object.defineProperty(body, 'clientHeight', { value: clientHeight, configurable: true })
+    Object.defineProperty(body, 'scrollTop', { value: scrollTop, configurable: true, writable: true })
+    body.dispatchEvent(new Event('scroll'))
+  }
+
+  it('runs onReachBottom once per arrival within the route’s distance, and again when the content grew', async () => {
+    const hits: string[] = []
+    const reach = (name: string) => defineComponent({ onReachBottom: () => void hits.push(name), render: () => h('i') })
+    rt = mountRuntime([
+      { path: 'pages/index/index', style: { onReachBottomDistance: 450 }, screen: reach('far') },
+      { path: 'pagesB/a/a', screen: reach('default') },
+    ])
+    await navigation.reLaunch({ url: '/pages/index/index' })
+    await settle()
+    scrollTo('pages/index/index', 700, 2000) // 500 px left
+    scrollTo('pages/index/index', 760, 2000) // 440 px left
+    scrollTo('pages/index/index', 790, 2000)
+    scrollTo('pages/index/index', 1760, 3000) // the next page arrived
+    expect(hits).toEqual(['far', 'far'])
+    await navigation.navigateTo({ url: '/pagesB/a/a' })
+    await settle()
+    scrollTo('pagesB/a/a', 1140, 2000) // 60 px left: outside the default 50
+    scrollTo('pagesB/a/a', 1160, 2000)
+    expect(hits).toEqual(['far', 'far', 'default'])
+  })
+
+  it('pull-down refresh runs onPullDownRefresh on routes that switch it on, until stopPullDownRefresh', async () => {
+    const refreshed: string[] = []
+    const pulled = (name: string) => defineComponent({ onPullDownRefresh: () => void refreshed.push(name), render: () => h('i') })
+    rt = mountRuntime([
+      { path: 'pages/index/index', screen: pulled('off') },
+      { path: 'pagesB/a/a', style: { enablePullDownRefresh: true }, screen: pulled('on') },
+    ])
+    const pull = async (route: string) => {
+      const body = rt!.el.querySelector(`.page-body[data-route="${route}"]`) as HTMLElement
+      const touch = (type: string, y?: number) => {
+        const e = new Event(type)
+        Object.defineProperty(e, 'touches', { value: y === undefined ? [] : [{ clientY: y }] })
+        body.dispatchEvent(e)
+      }
+      touch('touchstart', 100)
+      touch('touchmove', 190)
+      touch('touchend')
+      await settle()
+      return body
+    }
+    await navigation.reLaunch({ url: '/pages/index/index' })
+    await settle()
+    await pull('pages/index/index')
+    await navigation.navigateTo({ url: '/pagesB/a/a' })
+    await settle()
+    const body = await pull('pagesB/a/a')
+    expect(refreshed).toEqual(['on'])
+    expect(body.querySelector('.page-refresh')).not.toBeNull()
+    navigation.stopPullDownRefresh()
+    await settle()
+    expect(body.querySelector('.page-refresh')).toBeNull()
   })
 })

@@ -1,6 +1,8 @@
 import { markRaw, reactive, shallowReactive, type Component, type ComponentPublicInstance } from 'vue'
 import { callHook } from './hooks'
 import { shell } from './shell'
+// Read at call time only: the bridge object is complete by then.
+import { platform } from '../index'
 
 export interface RouteDef {
   path: string
@@ -367,7 +369,8 @@ export async function systemBack(): Promise<void> {
   const t = top()
   if (!t) return
   if (callHook(t.vm, 'onBackPress', { from: 'backbutton' }).some((v) => v === true)) return
-  if (stackState.stack.length > 1) {
+  // The entry screen and the tabs are roots even when pushed over other screens.
+  if (stackState.stack.length > 1 && !t.def.isQuit) {
     const closing = t
     stackState.stack = stackState.stack.slice(0, -1)
     unload(closing)
@@ -375,7 +378,7 @@ export async function systemBack(): Promise<void> {
     return
   }
   // A root screen: the back key leaves the app.
-  shell.quitted = true
+  platform.system.quit()
 }
 
 export function currentPages(): PageRecord[] {
