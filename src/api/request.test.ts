@@ -89,12 +89,18 @@ describe('request outcomes', () => {
   it.each([
     ['an empty body', null],
     ['a text body', '<html>oops</html>'],
-    ['a list', [1, 2]],
   ])('status 200 with %s rejects like a lost reply, so no screen reads `code` of nothing', async (_, body) => {
     answer = () => reply(200, body)
     const res = await outcome(request({ url: '/recycle/clientProgram/x', method: 'POST' }))
     expect(res).toEqual({ state: 'rejected', value: { errMsg: 'request:fail unreadable reply' } })
     expect(ui.hideLoading).toHaveBeenCalledTimes(1)
+  })
+
+  it('resolves with a bare list, the body the goods categories come as', async () => {
+    const categories = [{ name: '全部' }, { name: '上衣' }]
+    answer = () => reply(200, categories)
+    const res = await outcome(request({ url: '/recycle/clientProgram/shopping/integralCommodityType', method: 'POST', data: {} }))
+    expect(res).toEqual({ state: 'resolved', value: categories })
   })
 
   it('asks the client for an 8000 ms time-out', async () => {

@@ -65,8 +65,9 @@ function openLogin(): void {
   })
 }
 
-function isReplyRecord(body: unknown): boolean {
-  return typeof body === 'object' && body !== null && !Array.isArray(body)
+// A record, or the bare list that the goods categories come as.
+function isReadableReply(body: unknown): boolean {
+  return typeof body === 'object' && body !== null
 }
 
 function tokenHeader(): string {
@@ -101,9 +102,9 @@ export function request<T = any>(options: requestOptions): Promise<apiReply<T>> 
       (res: HttpResponse) => {
         platform.ui.hideLoading()
         if (res.status === 200) {
-          // A body that is no reply record (empty, text, a list) cannot be read by any screen: treat it like a
-          // reply that did not arrive, which every caller already handles.
-          if (!isReplyRecord(res.data)) {
+          // An empty or non-JSON body cannot be read by any screen: treat it like a reply that did not
+          // arrive, which every caller already handles.
+          if (!isReadableReply(res.data)) {
             console.warn('[request] unreadable reply', logPath(options.url))
             reject({ errMsg: 'request:fail unreadable reply' })
             return
