@@ -196,6 +196,7 @@ describe('home tab, as a new user', () => {
     await page.locator('.van-toast', { hasText: '当前无网络连接，无法加载数据' }).waitFor()
     await home(page).locator('.nh-offline', { hasText: '网络不可用，请检查网络设置~' }).waitFor()
     expect(app.sandbox.sent(GOODS)).toEqual([])
+    await page.locator('.privacy-consent').waitFor({ state: 'hidden' })
     await screenshot(page, 'home-offline')
 
     await page.evaluate(() => {
