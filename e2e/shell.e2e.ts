@@ -33,6 +33,26 @@ describe('app shell', () => {
     expect(errors).toEqual([])
   })
 
+  it('shows a pushed screen in the address; the browser back returns, a reload reopens it with its query', async () => {
+    const HOME = 'pages/tabBar/newHome/newHome'
+    const { page, errors } = await app.open({ route: HOME, settings: { E2E_HOOKS: true } })
+    await page.waitForFunction(() => (window as any).__app?.currentPages().length === 1)
+    const stack = () =>
+      page.evaluate(() => (window as any).__app.currentPages().map((p: any) => ({ route: p.route, options: p.options })))
+    const push = () =>
+      page.evaluate(() => (window as any).__app.navigation.navigateTo({ url: '/pagesB/search/search?k=' + encodeURIComponent('a&b 栗=%') }))
+    await push()
+    expect(await currentRoute(page)).toBe('pagesB/search/search?k=a%26b%20%E6%A0%97%3D%25')
+    await page.goBack()
+    await page.waitForFunction((home) => location.hash === '#/' + home, HOME)
+    expect(await stack()).toEqual([{ route: HOME, options: {} }])
+    await push()
+    await page.reload()
+    await page.waitForFunction(() => (window as any).__app?.currentPages().length === 1)
+    expect(await stack()).toEqual([{ route: 'pagesB/search/search', options: { k: 'a&b 栗=%' } }])
+    expect(errors).toEqual([])
+  })
+
   it('lays the app out in a phone-width column on a wide screen', async () => {
     const { page } = await app.open()
     await page.setViewportSize({ width: 1280, height: 800 })
