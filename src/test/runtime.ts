@@ -11,13 +11,17 @@ export interface FixtureRoute {
   style?: Record<string, any>
   /** No screen file: the route is in the table but cannot open. */
   screen?: Component | null
+  /** A loader of its own in place of `screen` (a chunk that fails to arrive, say). */
+  load?: () => Promise<unknown>
 }
 
 export function mountRuntime(routes: FixtureRoute[], setup?: (app: App) => void) {
   resetNavigation()
   const defs: RouteDef[] = routes.map((r) => ({ path: r.path, isTabBar: !!r.tab, isQuit: !!r.quit, style: r.style || {} }))
   const loaders = Object.fromEntries(
-    routes.filter((r) => r.screen).map((r) => [r.path, () => Promise.resolve({ default: r.screen as Component })]),
+    routes
+      .filter((r) => r.screen || r.load)
+      .map((r) => [r.path, (r.load as () => Promise<any>) ?? (() => Promise.resolve({ default: r.screen as Component }))]),
   )
   registerRoutes({ routes: defs, loaders, entry: routes[0]?.path || '' })
   const el = document.createElement('div')

@@ -103,6 +103,25 @@ describe('routes that cannot open', () => {
   })
 })
 
+describe('a screen whose chunk does not arrive', () => {
+  it.each(['navigateTo', 'redirectTo', 'reLaunch', 'switchTab'] as const)('fails %s and leaves the stack', async (kind) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const offline = () => Promise.reject(new TypeError('Failed to fetch dynamically imported module'))
+    rt = mountRuntime([
+      { path: 'pages/index/index', quit: true, screen: screen('entry', []) },
+      { path: 'pagesB/a/a', load: offline },
+      { path: 'pages/tab/home', tab: true, quit: true, load: offline },
+    ])
+    await navigation.reLaunch({ url: '/pages/index/index' })
+    const fail = vi.fn()
+    const r = await navigation[kind]({ url: kind === 'switchTab' ? '/pages/tab/home' : '/pagesB/a/a', fail })
+    expect(r.errMsg).toBe(`${kind}:fail page could not be loaded`)
+    expect(fail).toHaveBeenCalledOnce()
+    expect(routes()).toEqual(['pages/index/index'])
+    warn.mockRestore()
+  })
+})
+
 describe('back', () => {
   it('closes screens by n and shows the one beneath', async () => {
     const log: string[] = []

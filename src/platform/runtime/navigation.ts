@@ -148,10 +148,18 @@ function settle(kind: string, opts: { success?: Function; fail?: Function; compl
   return r
 }
 
-async function loadComponent(route: string): Promise<Component> {
-  const mod = await registry.loaders.get(route)!()
-  return markRaw(((mod as { default?: Component }).default ?? mod) as Component)
+// A screen's chunk that cannot be fetched (offline) fails the navigation like an unknown route.
+async function loadComponent(route: string): Promise<Component | null> {
+  try {
+    const mod = await registry.loaders.get(route)!()
+    return markRaw(((mod as { default?: Component }).default ?? mod) as Component)
+  } catch (e) {
+    console.warn('[navigation] screen could not be loaded:', route, e)
+    return null
+  }
 }
+
+const NOT_LOADED = 'page could not be loaded'
 
 function titleOf(def: RouteDef): TitleBarState {
   const s = { ...registry.defaults, ...def.style }
@@ -257,6 +265,7 @@ async function navigateTo(opts: NavigateOptions): Promise<NavigateResult> {
   if (!c.ok) return settle('navigateTo', opts, false, c.why)
   if (c.def.isTabBar) return settle('navigateTo', opts, false, 'can not navigateTo a tabbar page')
   const comp = await loadComponent(c.def.path)
+  if (!comp) return settle('navigateTo', opts, false, NOT_LOADED)
   hide(top())
   push(makeRecord(c.def, comp, c.query))
   return settle('navigateTo', opts, true)
@@ -267,6 +276,7 @@ async function redirectTo(opts: NavigateOptions): Promise<NavigateResult> {
   if (!c.ok) return settle('redirectTo', opts, false, c.why)
   if (c.def.isTabBar) return settle('redirectTo', opts, false, 'can not redirectTo a tabbar page')
   const comp = await loadComponent(c.def.path)
+  if (!comp) return settle('redirectTo', opts, false, NOT_LOADED)
   const old = top()
   const rest = stackState.stack.slice(0, -1)
   if (old && !old.def.isTabBar) unload(old)
@@ -277,8 +287,7 @@ async function redirectTo(opts: NavigateOptions): Promise<NavigateResult> {
   return settle('redirectTo', opts, true)
 }
 
-async function openTab(def: RouteDef): Promise<void> {
-  const comp = await loadComponent(def.path)
+function openTab(def: RouteDef, comp: Component): void {
   let rec = stackState.tabs.find((t) => t.route === def.path)
   const prev = top()
   const closing = stackState.stack.filter((p) => !p.def.isTabBar)
@@ -302,7 +311,9 @@ async function switchTab(opts: NavigateOptions): Promise<NavigateResult> {
   const c = check(opts.url)
   if (!c.ok) return settle('switchTab', opts, false, c.why)
   if (!c.def.isTabBar) return settle('switchTab', opts, false, 'can not switch to a page that is not a tab')
-  await openTab(c.def)
+  const comp = await loadComponent(c.def.path)
+  if (!comp) return settle('switchTab', opts, false, NOT_LOADED)
+  openTab(c.def, comp)
   return settle('switchTab', opts, true)
 }
 
@@ -310,6 +321,7 @@ async function reLaunch(opts: NavigateOptions): Promise<NavigateResult> {
   const c = check(opts.url)
   if (!c.ok) return settle('reLaunch', opts, false, c.why)
   const comp = await loadComponent(c.def.path)
+  if (!comp) return settle('reLaunch', opts, false, NOT_LOADED)
   const all = [...stackState.stack.filter((p) => !p.def.isTabBar).reverse(), ...stackState.tabs]
   stackState.stack = []
   stackState.tabs = []
