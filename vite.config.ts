@@ -23,7 +23,12 @@ const packageOf = (id: string): string | undefined => {
 export default defineConfig({
   base: './',
   plugins: [rpxInVue(), vue()],
-  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  resolve: {
+    alias: {
+      '@': fileURLToPath(new URL('./src', import.meta.url)),
+      '@vue/devtools-api': fileURLToPath(new URL('./scripts/devtools-stub.ts', import.meta.url)),
+    },
+  },
   css: { postcss: { plugins: [rpxPostcss()] } },
   build: {
     target: 'es2020',

@@ -3,7 +3,7 @@ import App from './App.vue'
 import { startApp } from '@/platform'
 import { allRoutes, appConfig } from './appConfig'
 import { $utils } from './utils/kro-utils'
-import { dateFormat } from './utils/dateFormat'
+import { lazyDateFormat, loadDateFormat } from './utils/lazyDateFormat'
 import { createAppStore } from './store'
 import NavBar from './components/NavBar/NavBar.vue'
 import { settings } from './settings'
@@ -28,9 +28,12 @@ void startApp({
   loaders,
   entry: appConfig.entryPagePath,
   defaults: appConfig.globalStyle,
+  // The entry screen switches to the home tab straight away.
+  warm: ['pages/tabBar/newHome/newHome'],
+  whenIdle: () => void loadDateFormat().catch(() => undefined),
   setup(app) {
     app.config.globalProperties.$utils = $utils
-    app.config.globalProperties.$dateFormat = dateFormat
+    app.config.globalProperties.$dateFormat = lazyDateFormat
     app.component('NavBar', NavBar)
     app.use(createAppStore())
   },

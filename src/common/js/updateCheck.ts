@@ -2,6 +2,9 @@
 import { platform } from '@/platform'
 import { settings } from '@/settings'
 import { getUpdateVersion } from '@/api/sundryApi'
+import { compareVersion } from './compareVersion'
+
+export { compareVersion }
 
 /** An installable version as the back end describes it. */
 export interface updateRecord {
@@ -18,28 +21,6 @@ export interface UpdateRecords {
   incremental?: updateRecord | null
 }
 
-/** The leading whole number of a version part, or NaN when it does not begin with a digit. */
-function numberOf(part: string): number {
-  const m = /^\d+/.exec(part)
-  return m ? Number(m[0]) : NaN
-}
-
-/** 1 when the first dotted version is newer, -1 when the second is, 0 when they are equal. */
-export function compareVersion(first: string, second: string): number {
-  const a = String(first).split('.')
-  const b = String(second).split('.')
-  const shared = Math.min(a.length, b.length)
-  for (let i = 0; i < shared; i++) {
-    const x = numberOf(a[i])
-    const y = numberOf(b[i])
-    if (x > y) return 1
-    if (x < y) return -1
-  }
-  const notZero = (p: string) => numberOf(p) !== 0
-  if (a.length > b.length) return a.slice(shared).some(notZero) ? 1 : 0
-  if (b.length > a.length) return b.slice(shared).some(notZero) ? -1 : 0
-  return 0
-}
 
 /** `forced` unless `full` is newer; whichever of the two is present. */
 export function chooseRecord(data: UpdateRecords | null | undefined): updateRecord | undefined {

@@ -22,10 +22,15 @@ export interface StartOptions {
   /** Plug-ins and globals, installed before mounting. */
   setup?: (app: App) => void
   mountOn?: string | Element
+  /** Screens fetched at once, beside the first one, because the first screen hands over to them. */
+  warm?: string[]
+  /** Runs once the first screen is drawn and the page is idle: the place to fetch what can wait. */
+  whenIdle?: () => void
 }
 
 export async function startApp(opts: StartOptions): Promise<App> {
   registerRoutes({ routes: opts.routes, loaders: opts.loaders, entry: opts.entry, defaults: opts.defaults })
+  for (const route of opts.warm ?? []) void opts.loaders[route]?.().catch(() => undefined)
   const app = createApp(opts.app)
   installHookMerging(app)
   quietTransportFailures(app)
@@ -47,15 +52,18 @@ export async function startApp(opts: StartOptions): Promise<App> {
   bindBrowserAddress()
   const first = launchQuery ? '/' + launchQuery.route + (launchQuery.query ? '?' + launchQuery.query : '') : '/' + opts.entry
   await navigation.reLaunch({ url: first })
-  fetchWidgetsWhenIdle()
+  fetchWidgetsWhenIdle(opts.whenIdle)
   await askConsentIfNeeded(opts.entry)
   return app
 }
 
 // The toast and dialog widgets and the media parts stay out of the first load; once the first screen is
 // drawn and the page is idle they are fetched, so a toast or a preview later on shows at once.
-function fetchWidgetsWhenIdle(): void {
-  const fetchNow = () => void prefetchBridgeParts().catch(() => undefined)
+function fetchWidgetsWhenIdle(more?: () => void): void {
+  const fetchNow = () => {
+    void prefetchBridgeParts().catch(() => undefined)
+    more?.()
+  }
   const idle = (globalThis as { requestIdleCallback?: (fn: () => void, o?: { timeout: number }) => void }).requestIdleCallback
   requestAnimationFrame(() => (idle ? idle(fetchNow, { timeout: 1500 }) : setTimeout(fetchNow, 300)))
 }
