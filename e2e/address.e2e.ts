@@ -36,7 +36,7 @@ describe('the address list', () => {
     await card(page, '林妈妈').locator('.addr__check').click()
     // The marks move at once, with one request for the newly ticked address only.
     expect(await card(page, '林小禾').locator('.addr__tag').count()).toBe(0)
-    expect(await card(page, '林妈妈').locator('.addr__tick').count()).toBe(1)
+    expect(await card(page, '林妈妈').locator('.default-tick').count()).toBe(1)
     await expect.poll(() => app.sandbox.sent(UPDATE).length).toBe(1)
     expect(app.sandbox.sent(UPDATE)[0].body).toEqual({
       clientId: 1001, id: 502, clientName: '林妈妈', phone: '13800138111', city: '南京市', province: '江苏省', area: '鼓楼区', address: '青竹巷16号 映月花园7栋1102', status: 1,
@@ -55,8 +55,8 @@ describe('the address list', () => {
     app.sandbox.state.addresses.splice(app.sandbox.state.addresses.findIndex((a: any) => a.id === 501), 1)
     await card(page, '林小禾').locator('.addr__check').click()
     await expect.poll(() => toasts(page)).toContain('地址不存在')
-    expect(await card(page, '林小禾').locator('.addr__tick').count()).toBe(0)
-    expect(await page.locator('.addr__tick').count()).toBe(0)
+    expect(await card(page, '林小禾').locator('.default-tick').count()).toBe(0)
+    expect(await page.locator('.default-tick').count()).toBe(0)
     expect(errors).toEqual([])
   })
 
