@@ -16,25 +16,51 @@ const VIRTUAL = '/recycle/clientProgram/virtualGoods/list'
 
 const MEMBER = { token: 'tk-e2e', userId: 1001, usersInfo: { id: 1001, userName: '林小禾', phone: '13800138000', img: '' }, isMemberUserInfo: true }
 
-/** Opens the app with the test handle; every navigation the screens ask for is kept in `window.__navs`. */
+/**
+ * Opens the app with the test handle; every navigation the screens ask for is kept in `window.__navs`, and
+ * `window.__navsDone` counts those that have settled (arrived, or failed for a screen not built yet).
+ */
 async function open(opts: OpenOptions = {}) {
   const session = await app.open({ ...opts, settings: { E2E_HOOKS: true, ...opts.settings } })
   await session.page.waitForFunction(() => !!(window as any).__app)
   await session.page.evaluate(() => {
     const w = window as any
     w.__navs = []
+    w.__navsDone = 0
     const nav = w.__app.navigation
     for (const kind of ['navigateTo', 'reLaunch', 'switchTab', 'redirectTo']) {
       const real = nav[kind]
       nav[kind] = (o: { url: string }) => {
         w.__navs.push(kind + ' ' + o.url)
-        return real(o)
+        const done = Promise.resolve(real(o))
+        done.then(
+          () => (w.__navsDone += 1),
+          () => (w.__navsDone += 1),
+        )
+        return done
       }
     }
   })
   return session
 }
 const navs = (page: Page): Promise<string[]> => page.evaluate(() => (window as any).__navs)
+const navsDone = (page: Page): Promise<number> => page.evaluate(() => (window as any).__navsDone)
+
+/**
+ * Stops the page's fake clock. A pause point read from the page is already behind when the page's clock ran
+ * on meanwhile; such a miss leaves the clock stopped, so the next try, read from the stopped clock, holds.
+ */
+async function pauseClock(page: Page) {
+  for (let attempt = 0; ; attempt++) {
+    const now = await page.evaluate(() => Date.now())
+    try {
+      await page.clock.pauseAt(now + 1)
+      return
+    } catch (e) {
+      if (attempt >= 5 || !String(e).includes('past')) throw e
+    }
+  }
+}
 const pages = (path: string) => app.sandbox.sent(path).map((r) => (r.body as { currentPage: number }).currentPage)
 const home = (page: Page) => page.locator('.page-slot:visible .nh')
 const cards = (page: Page) => home(page).locator('.nh-cell')
@@ -104,9 +130,13 @@ describe('home tab, as a new user', () => {
     expect(await columns.nth(0).locator('.nh-cell').count()).toBeGreaterThan(8)
     expect(await columns.nth(1).locator('.nh-cell').count()).toBeGreaterThan(8)
 
-    const first = home(page).locator('.z-nav__item', { hasText: '首页' })
-    await first.dispatchEvent('touchend')
-    await first.dispatchEvent('touchend')
+    // Both touches in one go: a double tap is two touches within the bar's window, however busy the machine is.
+    await home(page)
+      .locator('.z-nav__item', { hasText: '首页' })
+      .evaluate((el) => {
+        el.dispatchEvent(new Event('touchend', { bubbles: true }))
+        el.dispatchEvent(new Event('touchend', { bubbles: true }))
+      })
     await page.waitForFunction(() => document.querySelector('.page-slot:not([style*="none"]) .nh-scroll')!.scrollTop === 0)
     await expect.poll(() => pages(GOODS)).toEqual([1, 2, 3, 1])
     await cards(page).nth(9).waitFor()
@@ -122,7 +152,7 @@ describe('home tab, as a new user', () => {
     const lines = 5
     // The line shown, from the track's shift (the first line is drawn once more after the last).
     const shown = () => track.evaluate((el, n) => Math.round((-parseFloat((el as HTMLElement).style.transform.slice(11)) * (n + 1)) / 100), lines)
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000)
+    await pauseClock(page)
     // Step until a turn (not the silent jump from the copy back to the first line), then time the next one.
     let before = await shown()
     let waited = 0
@@ -145,10 +175,10 @@ describe('home tab, as a new user', () => {
     await page.clock.resume()
     // Each tap leads on; where the screen is there, come back to the home tab for the next one.
     for (const target of [cards(page).first(), home(page).locator('.menu-row__item').nth(3), home(page).locator('.nh-lottery')]) {
-      const before = (await navs(page)).length
+      const before = await navsDone(page)
       await target.tap()
-      await expect.poll(async () => (await navs(page)).length).toBe(before + 1)
-      await page.waitForTimeout(150)
+      // Settled: on the new screen, or failed for a screen not built yet.
+      await expect.poll(() => navsDone(page)).toBe(before + 1)
       if ((await currentRoute(page)) !== 'pages/tabBar/newHome/newHome') {
         await page.evaluate(() => (window as any).__app.navigation.navigateBack())
         await page.waitForFunction(() => location.hash === '#/pages/tabBar/newHome/newHome')
@@ -226,6 +256,8 @@ describe('home tab, as a member', () => {
     await screenshot(page, 'home-reports')
 
     const confirm = layer.locator('button', { hasText: '确认报告，领取栗豆，参与抽奖' })
+    // The gift shows for 1000 ms of the page's clock: held still, so the test sees it however long it looks.
+    await pauseClock(page)
     // Two taps in one go: one confirmation.
     await confirm.evaluate((b) => {
       ;(b as HTMLElement).click()
@@ -233,8 +265,11 @@ describe('home tab, as a member', () => {
     })
     await layer.locator('.report-layer__gift').waitFor()
     expect(app.sandbox.sent(CONFIRM).map((r) => r.body)).toEqual([{ recycleOrderNos: nos }])
-    await page.clock.runFor(1000)
+    await page.clock.runFor(999)
+    expect(await layer.locator('.report-layer__congrats').count()).toBe(0)
+    await page.clock.runFor(1)
     await layer.locator('.report-layer__congrats', { hasText: '恭喜你' }).waitFor()
+    await page.clock.resume()
     await expect(layer.locator('.report-layer__coins').textContent()).resolves.toBe('84栗豆')
     await imagesLoaded(page)
     await screenshot(page, 'home-reports-coins')
@@ -278,18 +313,19 @@ describe('home tab, as a member', () => {
 
   it('a tier-4 share entry relaunches into partner registration 10 ms after the home tab shows', async () => {
     app.sandbox.reset()
-    const { page, context, errors } = await open({ storage: { ...MEMBER, tagsType2: '4', isShareEnter: true, superiorId: '88' } })
+    const { page, context, errors } = await open({ storage: { ...MEMBER, tagsType2: '4', isShareEnter: true, superiorId: '88' }, clock: true })
     await home(page).waitFor()
     await expect.poll(() => app.sandbox.sent(STANDING).map((r) => r.body)).toContainEqual({ userId: 1001 })
-    // Again from the start, timing when the home tab appears and when the relaunch is asked for.
+    // Again from the start on a stopped clock, noting the page's time when the home tab appears and when the
+    // relaunch is asked for: only the test moves that time on.
     await context.addInitScript(() => {
       const w = window as any
       w.__marks = {}
       new MutationObserver(() => {
-        if (!w.__marks.home && document.querySelector('.nh')) w.__marks.home = performance.now()
+        if (w.__marks.home === undefined && document.querySelector('.nh')) w.__marks.home = Date.now()
       }).observe(document, { childList: true, subtree: true })
       const note = (text: string) => {
-        if (!w.__marks.join && text.includes('pagesA/hesuijun/join')) w.__marks.join = performance.now()
+        if (w.__marks.join === undefined && text.includes('pagesA/hesuijun/join')) w.__marks.join = Date.now()
       }
       const warn = console.warn.bind(console)
       console.warn = (...a: unknown[]) => (note(a.map(String).join(' ')), warn(...a))
@@ -298,11 +334,16 @@ describe('home tab, as a member', () => {
       const push = history.pushState.bind(history)
       history.pushState = (d: unknown, u: string, url?: string | URL | null) => (note(String(url)), push(d, u, url))
     })
+    await pauseClock(page)
     await page.reload()
-    await page.waitForFunction(() => (window as any).__marks?.join)
-    const marks = await page.evaluate(() => (window as any).__marks)
-    expect(marks.join - marks.home).toBeGreaterThanOrEqual(8)
-    expect(marks.join - marks.home).toBeLessThan(300)
+    await page.waitForFunction(() => (window as any).__marks?.home !== undefined)
+    const marks = () => page.evaluate(() => (window as any).__marks as { home: number; join?: number })
+    await page.clock.runFor(9)
+    expect((await marks()).join).toBeUndefined()
+    await page.clock.runFor(1)
+    await expect.poll(async () => (await marks()).join).toBeDefined()
+    const { home: shown, join } = await marks()
+    expect(join! - shown).toBe(10)
     expect(errors).toEqual([])
   })
 
