@@ -80,6 +80,30 @@ describe('waterfall', () => {
     expect(Math.abs(height(w.vm.list1) - height(w.vm.list2))).toBeLessThanOrEqual(280)
   })
 
+  it('holds while its screen is hidden and goes on to the shorter column once it shows', async () => {
+    let hidden = false
+    vi.spyOn(HTMLElement.prototype, 'checkVisibility').mockImplementation(() => !hidden)
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      return hidden ? 0 : [...this.querySelectorAll<HTMLElement>('.card')].reduce((s, c) => s + Number(c.dataset.h), 0)
+    })
+    const w = mount(Host, { attachTo: document.body })
+    w.vm.rows.push({ id: 1, h: 300 }, { id: 2, h: 100 })
+    await step(50)
+    // Another screen covers this one: a next page arrives meanwhile.
+    hidden = true
+    w.vm.rows.push({ id: 3, h: 100 }, { id: 4, h: 100 }, { id: 5, h: 100 })
+    await step(100)
+    expect(w.vm.list1.map((r) => r.id)).toEqual([1])
+    expect(w.vm.list2.map((r) => r.id)).toEqual([2])
+    // Shown again (the size watch calls in): 300 | 100 → 2nd, 300 | 200 → 2nd, 300 | 300 → 1st.
+    hidden = false
+    ;(w.vm.$refs.wf as any).feed()
+    await step(100)
+    expect(w.vm.list1.map((r) => r.id)).toEqual([1, 5])
+    expect(w.vm.list2.map((r) => r.id)).toEqual([2, 3, 4])
+    w.unmount()
+  })
+
   it('stops its timer when it goes away', async () => {
     const w = mount(Host)
     w.vm.rows.push({ id: 1, h: 1 }, { id: 2, h: 1 }, { id: 3, h: 1 })
