@@ -152,6 +152,21 @@ describe('app login', () => {
     expect(loginFun).not.toHaveBeenCalled()
   })
 
+  it.each([
+    ['the login', () => vi.mocked(loginFun).mockRejectedValue({ errMsg: 'request:fail unreadable reply' })],
+    ['the member fetch', () => vi.mocked(getStudentByClientId).mockRejectedValue({ errMsg: 'request:fail timeout' })],
+  ])('a lost reply to %s says so and lets the user tap again', async (_n, fail) => {
+    platform.storage.setSync('wxOpenid', 'o-1')
+    fail()
+    const w = open()
+    await fillPhoneForm(w)
+    await tapLogin(w)
+    expect(toasts).toEqual(['网络异常,请检查网络。'])
+    expect(back).not.toHaveBeenCalled()
+    await tapLogin(w)
+    expect(loginFun).toHaveBeenCalledTimes(2)
+  })
+
   it('a transport failure of the SMS request frees the button at once', async () => {
     vi.mocked(sendLoginSms).mockRejectedValue({ errMsg: 'request:fail timeout' })
     const w = open()
