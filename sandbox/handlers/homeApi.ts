@@ -11,7 +11,7 @@ interface GoodsSample {
   integral: number
   directMoney: number
   postage: number
-  sizes: [specification: string, size: string, inventory: number, weight: number][]
+  sizes: [label: string, size: string, inventory: number, weight: number][]
   shelvesFlag?: number
   shopType?: string
   category: string
@@ -117,10 +117,11 @@ export function seed({ origin }: SeedEnv) {
         type: categories.indexOf(g.category),
         typeName: g.category,
         activityTypes: g.activities ?? [],
-        integralCommoditySizeList: g.sizes.map(([specification, size, inventory, weight], n) => ({
+        integralCommoditySizeList: g.sizes.map(([label, size, inventory, weight], n) => ({
           id: id * 10 + n,
           commodityId: id,
-          specification,
+          // The back end's own name for a size's label.
+          specification: label,
           size,
           sizeImg: n === 0 ? img(origin, `${g.picture}-size-${n + 1}.png`) : '0',
           inventory,
