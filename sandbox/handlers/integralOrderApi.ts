@@ -1,6 +1,7 @@
 // Coin-shop orders (stand-in for src/api/integralOrderApi.ts).
+import type { Router } from '../server'
 import type { SeedEnv } from '../state'
-import { MAIN_MEMBER_ID, PLACES, ago, img, placeLine } from '../fixtures'
+import { MAIN_MEMBER_ID, PLACES, ago, bodyOf, img, placeLine, sameId } from '../fixtures'
 
 interface OrderSample {
   status: number
@@ -59,4 +60,25 @@ export function seed({ origin }: SeedEnv) {
       }
     }),
   }
+}
+
+export function register(r: Router): void {
+  // shopOrderOutPutDetail: {clientId}; the member's orders with the coins they took, as spending records.
+  r.post('/recycle/clientProgram/personalCenter/shopOrderOutPutDetail', ({ req, state }) => {
+    const { clientId } = bodyOf(req.body)
+    return (state.shopOrders as { clientId: number; integralOrderNo: string; createdTime: string; dikouValue: number; orderList: Record<string, any>[] }[])
+      .filter((o) => sameId(o.clientId, clientId))
+      .map((o) => ({
+        integralOrderNo: o.integralOrderNo,
+        totalIntegral: o.dikouValue,
+        createdTime: o.createdTime,
+        shopGoodsDtoList: o.orderList.map((l) => ({
+          commodityImg: l.commodityImg,
+          commodity: l.commodity,
+          quantity: l.quantity,
+          integral: l.integral,
+          sizeList: (l.sizeList ?? []).map((s: Record<string, any>) => ({ specification: s.specification, size: s.size, sizeImg: s.sizeImg })),
+        })),
+      }))
+  })
 }

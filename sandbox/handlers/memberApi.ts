@@ -1,7 +1,17 @@
 // Member record updates and the source and partner tags set after a share-entry login.
 import { refuse, type Router } from '../server'
 import type { SandboxState } from '../state'
+import { bodyOf, sameId } from '../fixtures'
 import type { SandboxMember } from './accountApi'
+import { recycleOrdersOf } from '../recycleOrders'
+
+/** Display ids of the sample members; 1003 has none. */
+const DISPLAY_IDS: Record<number, string> = { 1001: 'LLZ0001001', 1002: 'LLZ0001002' }
+
+const daysSince = (time: unknown) => {
+  const t = Date.parse(String(time ?? '').replace(' ', 'T'))
+  return Number.isNaN(t) ? 0 : Math.max(0, Math.floor((Date.now() - t) / 86400000))
+}
 
 export function seed(): SandboxState {
   return {
@@ -11,6 +21,26 @@ export function seed(): SandboxState {
 }
 
 export function register(r: Router): void {
+  // getClientHome: {clientId}; the member's level, days of membership, display id and the medal grade last seen.
+  r.post('/recycle/clientProgram/home/getClientHome', ({ req, state }) => {
+    const { clientId } = bodyOf(req.body)
+    const member = (state.members as SandboxMember[]).find((m) => sameId(m.id, clientId))
+    if (!member) return refuse('用户不存在')
+    return {
+      grade: member.grade ?? 0,
+      joinDay: daysSince(member.createTime),
+      userId: DISPLAY_IDS[member.id] ?? '',
+      gradeNow: state.medalGrades?.[String(member.id)] ?? 0,
+    }
+  })
+
+  // getRecycleOrderCount: {clientId}; the number of the member's recycle orders (no data when there are none).
+  r.post('/recycle/clientProgram/home/recycleOrderCount', ({ req, state }) => {
+    const { clientId } = bodyOf(req.body)
+    const n = recycleOrdersOf(state).filter((o) => sameId(o.clientId, clientId)).length
+    return n || null
+  })
+
   const tag = (kind: 'source' | 'partner') => (ctx: { req: { body: unknown }; state: SandboxState }) => {
     const b = (ctx.req.body || {}) as Record<string, any>
     if (!b.userId) return refuse('userId不能为空', 400)

@@ -1,10 +1,14 @@
-// Coin account movements (stand-in for src/api/walletApi.ts).
-import { MAIN_MEMBER_ID, ago } from '../fixtures'
+// Coin account movements, withdrawals and coin gifts (stand-in for src/api/walletApi.ts).
+import crypto from 'node:crypto'
+import { refuse, reply, type Ctx, type Router } from '../server'
+import { MAIN_MEMBER_ID, ago, bodyOf, sameId, stamp } from '../fixtures'
+import type { SandboxMember } from './accountApi'
 
-// [type, income, orderNo]: recycle credits (2) and cancellations (9) name their recycle order.
+// [type, income, orderNo]: recycle credits (2) and cancellations (9) name their recycle order; 19 has no label.
 const MOVES: [number, number, string?][] = [
   [2, 206, 'RO202510010007'], [4, -300], [18, 50], [17, -20], [0, 1000], [3, -500], [11, 500],
-  [2, 172, 'RO202510010010'], [9, 0, 'RO202510010008'], [8, 30], [16, 20], [7, 180], [14, 12], [10, 15],
+  [2, 172, 'RO202510010010'], [9, -15, 'RO202510010008'], [8, 30], [16, 20], [7, 180], [14, 12], [10, 15],
+  [19, 8], [1, 0],
 ]
 
 export function seed() {
@@ -17,5 +21,105 @@ export function seed() {
       ...(orderNo ? { orderNo } : {}),
       createTime: ago(i * 2 + 1, i * 13),
     })),
+    /** Gifts between members: giver, receiver, coins. 1001 received from 1002 twice; one gift of 0. */
+    coinGifts: [
+      { transferNo: 'TR20250001', fromId: 1002, toId: MAIN_MEMBER_ID, integralNum: 30, createTime: ago(6, 40) },
+      { transferNo: 'TR20250002', fromId: 1002, toId: MAIN_MEMBER_ID, integralNum: 20, createTime: ago(12, 5) },
+      { transferNo: 'TR20250003', fromId: 1003, toId: MAIN_MEMBER_ID, integralNum: 0, createTime: ago(15, 0) },
+      { transferNo: 'TR20250004', fromId: 1001, toId: 1002, integralNum: 20, createTime: ago(9, 0) },
+    ] as { transferNo: string; fromId: number; toId: number; integralNum: number; createTime: string }[],
+    /** member id → the last gift code "sent" to the member's phone; `transferCodeLog` lists every sending. */
+    transferCodes: {} as Record<string, string>,
+    transferCodeLog: [] as { memberId: number; phone: string; code: string }[],
+    /** Withdrawal applications by member. */
+    withdrawals: [
+      { clientId: MAIN_MEMBER_ID, createdTime: ago(20, 0), status: '已到账', withdrawIntegral: 100, withdrawMoney: 98 },
+      { clientId: MAIN_MEMBER_ID, createdTime: ago(40, 0), status: '已驳回', withdrawIntegral: 50, withdrawMoney: 0 },
+    ] as { clientId: number; createdTime: string; status: string; withdrawIntegral: number; withdrawMoney: number }[],
   }
+}
+
+/** The member of the request's login header: a token the login handed out, or a sample token `tok-<id>`. */
+export function memberOfRequest(ctx: Ctx): SandboxMember | undefined {
+  const token = String(ctx.req.headers['mptoken'] || '')
+  const members = ctx.state.members as SandboxMember[]
+  const issued = ctx.state.tokens?.[token]
+  if (issued !== undefined) return members.find((m) => m.id === issued)
+  const sample = /^tok-(\d+)$/.exec(token)
+  return sample ? members.find((m) => m.id === Number(sample[1])) : undefined
+}
+
+const notSignedIn = () => refuse('登录已失效，请重新登录', 401)
+const mine = (ctx: Ctx, id: unknown) => sameId(id, memberOfRequest(ctx)?.id)
+
+function credit(ctx: Ctx, member: SandboxMember, type: number, income: number): void {
+  member.integral = Math.round((Number(member.integral) + income) * 100) / 100
+  const list = ctx.state.walletRecords as { id: number }[]
+  list.unshift({ id: 8000 + list.length + 100, clientId: member.id, type, income, createTime: stamp(new Date()) } as never)
+}
+
+export function register(r: Router): void {
+  // getMyAccount: {clientId, searchTime}; the records, and three totals beside `data`.
+  r.post('/recycle/clientProgram/personalCenter/myAccount', (ctx) => {
+    const { clientId } = bodyOf(ctx.req.body)
+    const member = (ctx.state.members as SandboxMember[]).find((m) => sameId(m.id, clientId))
+    if (!member) return refuse('用户不存在')
+    const rows = (ctx.state.walletRecords as { clientId: number; income: number }[]).filter((w) => w.clientId === member.id)
+    const sum = (f: (n: number) => boolean) => rows.map((w) => Number(w.income) || 0).filter(f).reduce((a, b) => a + b, 0)
+    return reply({
+      body: { code: 200, msg: 'success', data: rows, totalIntegral: member.integral, totalInIntegral: sum((n) => n > 0), totalOutIntegral: -sum((n) => n < 0) },
+    })
+  })
+
+  // getTransferSum: {clientId}; how many members gave coins and how many.
+  r.post('/recycle/clientProgram/transferRecord/transferSum', (ctx) => {
+    const { clientId } = bodyOf(ctx.req.body)
+    const got = (ctx.state.coinGifts as { fromId: number; toId: number; integralNum: number }[]).filter((g) => sameId(g.toId, clientId) && g.integralNum > 0)
+    return { userSum: new Set(got.map((g) => g.fromId)).size, integralSum: got.reduce((a, g) => a + g.integralNum, 0) }
+  })
+
+  // getDonationListById: {clientId}; the gifts the signed-in member received (another id: refused).
+  r.post('/recycle/clientProgram/transferRecord/transferDetails', (ctx) => {
+    const me = memberOfRequest(ctx)
+    if (!me) return notSignedIn()
+    if (!mine(ctx, bodyOf(ctx.req.body).clientId)) return refuse('只能查看本人的获赠记录')
+    const names = new Map((ctx.state.members as SandboxMember[]).map((m) => [m.id, m.userName]))
+    return (ctx.state.coinGifts as { transferNo: string; fromId: number; toId: number; integralNum: number; createTime: string }[])
+      .filter((g) => g.toId === me.id)
+      .map((g) => ({ transferNo: g.transferNo, integralNum: g.integralNum, createTime: g.createTime, userName: names.get(g.fromId) ?? '' }))
+  })
+
+  // sendLoginSms: {id, phone}; the code goes to the signed-in member's own phone only.
+  r.post('/recycle/clientProgram/transferRecord/sendTransferCode', (ctx) => {
+    const me = memberOfRequest(ctx)
+    if (!me) return notSignedIn()
+    const { id, phone } = bodyOf(ctx.req.body)
+    if (!mine(ctx, id) || String(phone) !== me.phone) return refuse('手机号与当前账号不一致')
+    const code = String(crypto.randomInt(100000, 1000000))
+    ctx.state.transferCodes[String(me.id)] = code
+    ctx.state.transferCodeLog.push({ memberId: me.id, phone: me.phone, code })
+    console.log(`[sandbox] gift code for ${me.phone}: ${code}`)
+    return null
+  })
+
+  // confirmTransfer: {transferPhone, integralNum, userPhone, transferCode}; from the signed-in member.
+  r.post('/recycle/clientProgram/transferRecord/transfer', (ctx) => {
+    const me = memberOfRequest(ctx)
+    if (!me) return notSignedIn()
+    const { transferPhone, integralNum, userPhone, transferCode } = bodyOf(ctx.req.body)
+    if (String(userPhone) !== me.phone) return refuse('手机号与当前账号不一致')
+    const expected = ctx.state.transferCodes[String(me.id)]
+    if (!expected || String(transferCode) !== expected) return refuse('验证码错误')
+    const to = (ctx.state.members as SandboxMember[]).find((m) => m.phone === String(transferPhone))
+    if (!to) return refuse('对方尚未注册')
+    if (to.id === me.id) return refuse('不能转赠给自己')
+    const amount = Number(integralNum)
+    if (!Number.isInteger(amount) || amount <= 0) return refuse('请输入正整数')
+    if (amount > Number(me.integral)) return refuse('余额不足')
+    delete ctx.state.transferCodes[String(me.id)]
+    credit(ctx, me, 17, -amount)
+    credit(ctx, to, 18, amount)
+    ctx.state.coinGifts.unshift({ transferNo: 'TR' + Date.now(), fromId: me.id, toId: to.id, integralNum: amount, createTime: stamp(new Date()) })
+    return null
+  })
 }

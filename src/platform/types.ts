@@ -175,6 +175,8 @@ export interface SystemServices {
   askPrivacyConsent(): Promise<boolean>
   vibrate(): void
   openUrl(url: string): void
+  /** Closes the soft keyboard (takes the focus off the input that holds it). */
+  hideKeyboard(): void
   /** An address shown in a window over the app, with its own close control. */
   openWebView(url: string, title?: string): void
   quit(): void

@@ -54,6 +54,10 @@ export const browserSystem: SystemServices = {
     recordCall('system.openUrl', url)
     window.open(url, '_blank', 'noopener')
   },
+  hideKeyboard() {
+    const el = document.activeElement
+    if (el instanceof HTMLElement) el.blur()
+  },
   openWebView(url, title) {
     recordCall('system.openWebView', url)
     openWebView(url, title)
