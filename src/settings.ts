@@ -16,7 +16,7 @@ export interface AppSettings {
   /** Content-host asset names of the customer-service and the official-account QR pictures. */
   SERVICE_QR_IMAGE: string
   OFFICIAL_QR_IMAGE: string
-  /** Picture (an address) of a member without an avatar of their own. */
+  /** Picture (an address) of a member without an avatar of their own; empty: the app's built-in picture. */
   DEFAULT_AVATAR: string
   /** Content-host asset name of the picture a merchant without one of its own shows. */
   STORE_DEFAULT_IMAGE: string
@@ -48,7 +48,7 @@ export const defaultSettings: AppSettings = {
   HOTLINE_DISPLAY: '400-888-9999',
   SERVICE_QR_IMAGE: 'qiweima.png',
   OFFICIAL_QR_IMAGE: '202504161501gzhcode.png',
-  DEFAULT_AVATAR: SANDBOX + '/img/llz-default-avatar.png?v=1',
+  DEFAULT_AVATAR: '',
   STORE_DEFAULT_IMAGE: 'llz-store-default.png',
   MAP_KEY: 'sandbox-map-key',
   MAP_ORIGIN: SANDBOX + '/map',
