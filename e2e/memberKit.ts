@@ -47,3 +47,19 @@ export const screen = (page: Page) => page.locator('.page-slot:visible')
 
 /** Waits until every picture of the page has loaded or failed, for a screenshot a person looks at. */
 export const picturesLoaded = (page: Page) => page.waitForFunction(() => [...document.images].every((i) => i.complete), undefined, { timeout: 5000 }).catch(() => undefined)
+
+/**
+ * Stops the page's fake clock. A pause point read from the page is already behind when the page's clock ran
+ * on meanwhile; such a miss leaves the clock stopped, so the next try, read from the stopped clock, holds.
+ */
+export async function pauseClock(page: Page): Promise<void> {
+  for (let attempt = 0; ; attempt++) {
+    const now = await page.evaluate(() => Date.now())
+    try {
+      await page.clock.pauseAt(now + 1)
+      return
+    } catch (e) {
+      if (attempt >= 5 || !String(e).includes('past')) throw e
+    }
+  }
+}
