@@ -17,6 +17,14 @@ export function seed(): SandboxState {
   return {
     /** Every tag request received: kind "source" (userTag) or "partner" (setHsTag). */
     userTags: [] as { kind: 'source' | 'partner'; userId: number; tagsType: string; tagsValue: unknown }[],
+    /** The medal grade each member last saw (updateGrade stores it), so the unlock pop-up shows once. */
+    medalGrades: { 1001: 2, 1002: 1, 1003: 1 } as Record<string, number>,
+    /** Certificate figures by member: kilograms recycled, kilograms of CO2 saved, the certificate's date. */
+    certificates: {
+      1001: { weight: 23.6, gram: 47.2, nowDate: '2024-03-03' },
+      1002: { weight: 5, gram: 10, nowDate: '2024-09-12' },
+      1003: { weight: 0, gram: 0, nowDate: '' },
+    } as Record<string, { weight: number; gram: number; nowDate: string }>,
   }
 }
 
@@ -31,7 +39,24 @@ export function register(r: Router): void {
       joinDay: daysSince(member.createTime),
       userId: DISPLAY_IDS[member.id] ?? '',
       gradeNow: state.medalGrades?.[String(member.id)] ?? 0,
+      recycleOrderCount: recycleOrdersOf(state).filter((o) => o.clientId === member.id).length,
     }
+  })
+
+  // updateGradeFun: {clientId, grade}; the medal grade the member has now seen.
+  r.post('/recycle/clientProgram/home/updateGrade', ({ req, state }) => {
+    const { clientId, grade } = bodyOf(req.body)
+    if (clientId === undefined || clientId === '' || grade === undefined || grade === '') return refuse('参数错误', 400)
+    state.medalGrades[String(clientId)] = Number(grade)
+    return null
+  })
+
+  // getCertificate: {clientId}; the name, weight, carbon saved and date printed on the certificate.
+  r.post('/recycle/clientProgram/clientOrder/getCertificate', ({ req, state }) => {
+    const { clientId } = bodyOf(req.body)
+    const member = (state.members as SandboxMember[]).find((m) => sameId(m.id, clientId))
+    if (!member) return refuse('用户不存在')
+    return { userName: member.userName, ...(state.certificates[String(member.id)] ?? { weight: 0, gram: 0, nowDate: '' }) }
   })
 
   // getRecycleOrderCount: {clientId}; the number of the member's recycle orders (no data when there are none).

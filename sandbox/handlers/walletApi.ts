@@ -59,6 +59,27 @@ function credit(ctx: Ctx, member: SandboxMember, type: number, income: number): 
 }
 
 export function register(r: Router): void {
+  // getClientWithdraw: {clientId, withdrawIntegral}; the signed-in member's own coins become an application.
+  r.post('/recycle/clientProgram/personalCenter/clientWithdraw', (ctx) => {
+    const me = memberOfRequest(ctx)
+    if (!me) return notSignedIn()
+    const { clientId, withdrawIntegral } = bodyOf(ctx.req.body)
+    if (!mine(ctx, clientId)) return refuse('只能为本人申请提现')
+    const amount = Number(withdrawIntegral)
+    if (!(amount >= 10 && amount <= 200)) return refuse('提现金额有误')
+    if (amount > Number(me.integral)) return refuse('余额不足')
+    credit(ctx, me, 3, -amount)
+    ctx.state.withdrawals.unshift({ clientId: me.id, createdTime: stamp(new Date()), status: '审核中', withdrawIntegral: amount, withdrawMoney: Math.round(amount * 98) / 100 })
+    return null
+  })
+
+  // getWithdrawHistory: {clientId}; the applications, as `records` beside `code`.
+  r.post('/recycle/clientProgram/personalCenter/withdrawHistory', (ctx) => {
+    const { clientId } = bodyOf(ctx.req.body)
+    const records = (ctx.state.withdrawals as { clientId: number }[]).filter((w) => sameId(w.clientId, clientId)).map(({ clientId: _c, ...w }) => w)
+    return reply({ body: { code: 200, msg: 'success', data: null, records } })
+  })
+
   // getMyAccount: {clientId, searchTime}; the records, and three totals beside `data`.
   r.post('/recycle/clientProgram/personalCenter/myAccount', (ctx) => {
     const { clientId } = bodyOf(ctx.req.body)

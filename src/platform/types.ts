@@ -269,6 +269,11 @@ export interface WeChat {
   getPhoneNumber(): Promise<PhoneNumberEvent>
 }
 
+/** The painter: draws a picture tree (src/platform/paintTree.ts) and hands back a PNG as a base64 data address. */
+export interface Canvas {
+  render(tree: import('./paintTree').PaintNode, opts?: import('./paintTree').PaintOptions): Promise<string>
+}
+
 export interface Platform {
   storage: KeyValueStorage
   http: Http
@@ -286,6 +291,7 @@ export interface Platform {
   installer: Installer
   overlay: Overlay
   androidPermissions: AndroidPermissions
+  canvas: Canvas
 }
 
 // Parts filled in by the screens that first need them; each lives in its own file under ./browser.
