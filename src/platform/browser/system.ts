@@ -3,8 +3,7 @@ import { settings } from '@/settings'
 import { PLATFORM_PREFIX } from './storage'
 import { recordCall } from './log'
 import { loadWidgets } from './feedback'
-import { shell } from '../runtime/shell'
-import { openWebView } from '../runtime/navigation'
+import { shell, openWebViewLayer } from '../layers'
 
 const CONSENT_KEY = PLATFORM_PREFIX + 'privacy'
 
@@ -56,7 +55,7 @@ export const browserSystem: SystemServices = {
   },
   openWebView(url, title) {
     recordCall('system.openWebView', url)
-    openWebView(url, title)
+    openWebViewLayer(url, title)
   },
   quit() {
     recordCall('system.quit')
