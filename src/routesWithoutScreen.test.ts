@@ -42,12 +42,7 @@ const withoutScreen = [
   'pagesC/order_list/orderDetail',
   'pagesC/order/confirmation',
   'pagesC/order/evaluate/evaluate',
-  'pagesC/userAgreement/userAgreement',
-  'pagesC/privacyPolicy/privacyPolicy',
   'pagesC/feedBack/feedBack',
-  'pagesD/setting/loginOut',
-  'pagesD/setting/writeOff',
-  'pagesD/setting/logoutAgreement',
 ]
 
 const screenFiles = new Set(
