@@ -32,8 +32,6 @@ const withoutScreen = [
   'pagesB/pay/success/success',
   'pagesB/keep/collect',
   'pagesB/keep/keep',
-  'pagesB/promotionPoster/promotionPoster',
-  'pagesB/talentData/talentData',
   'pagesC/goods/goods',
   'pagesC/goods/goodsItem',
   'pagesC/goods/ratings/ratings',
@@ -42,7 +40,6 @@ const withoutScreen = [
   'pagesC/order_list/orderDetail',
   'pagesC/order/confirmation',
   'pagesC/order/evaluate/evaluate',
-  'pagesC/feedBack/feedBack',
 ]
 
 const screenFiles = new Set(

@@ -1,7 +1,7 @@
 // Member record updates and the source and partner tags set after a share-entry login.
-import { refuse, type Router } from '../server'
+import { refuse, reply, type Router } from '../server'
 import type { SandboxState } from '../state'
-import { bodyOf, sameId } from '../fixtures'
+import { ago, bodyOf, sameId } from '../fixtures'
 import type { SandboxMember } from './accountApi'
 import { recycleOrdersOf } from '../recycleOrders'
 
@@ -17,6 +17,13 @@ export function seed(): SandboxState {
   return {
     /** Every tag request received: kind "source" (userTag) or "partner" (setHsTag). */
     userTags: [] as { kind: 'source' | 'partner'; userId: number; tagsType: string; tagsValue: unknown }[],
+    invitees: Array.from({ length: 25 }, (_, i) => ({
+      inviterId: 1001,
+      createTime: ago(i + 1).slice(0, 10),
+      clientName: INVITEE_NAMES[i % INVITEE_NAMES.length] + '同学' + (i + 1),
+      totalIntegral: (i % 4) * 25,
+      orders: i % 3,
+    })),
     /** The medal grade each member last saw (updateGrade stores it), so the unlock pop-up shows once. */
     medalGrades: { 1001: 2, 1002: 1, 1003: 1 } as Record<string, number>,
     /** Certificate figures by member: kilograms recycled, kilograms of CO2 saved, the certificate's date. */
@@ -28,7 +35,28 @@ export function seed(): SandboxState {
   }
 }
 
+/** 25 invitees of 1001, one a day from yesterday back, with what their orders settled. */
+const INVITEE_NAMES = ['陈', '王', '李', '赵', '吴', '郑', '孙', '钱', '冯', '朱']
+
 export function register(r: Router): void {
+  // getSubordinate: {clientId, type, searchTime (a day, or empty), currentPage, pageSize}; totals beside `code`.
+  r.post('/recycle/clientProgram/personalCenter/mySubordinate', ({ req, state }) => {
+    const { clientId, searchTime, currentPage, pageSize } = bodyOf(req.body)
+    const all = (state.invitees as { inviterId: number; createTime: string; clientName: string; totalIntegral: number; orders: number }[]).filter((i) => sameId(i.inviterId, clientId))
+    const rows = searchTime ? all.filter((i) => i.createTime.startsWith(String(searchTime))) : all
+    const size = Math.max(1, Number(pageSize) || 10)
+    const page = Math.max(1, Number(currentPage) || 1)
+    return reply({
+      body: {
+        code: 200,
+        msg: 'success',
+        countMan: rows.length,
+        countOrder: rows.reduce((n, i) => n + i.orders, 0),
+        data: { rows: rows.slice((page - 1) * size, page * size).map(({ createTime, clientName, totalIntegral }) => ({ createTime, clientName, totalIntegral })), total: rows.length },
+      },
+    })
+  })
+
   // getClientHome: {clientId}; the member's level, days of membership, display id and the medal grade last seen.
   r.post('/recycle/clientProgram/home/getClientHome', ({ req, state }) => {
     const { clientId } = bodyOf(req.body)

@@ -23,6 +23,9 @@ export interface PaintStyle {
   /** Space between children. */
   gap?: number
   radius?: number
+  /** Placed at this spot of its parent view instead of in the flow (poster layouts). */
+  left?: number
+  top?: number
 }
 
 export interface PaintView {

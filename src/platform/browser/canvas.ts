@@ -11,6 +11,11 @@ function applyStyle(el: HTMLElement, css: PaintStyle | undefined, k: number, isT
   s.boxSizing = 'border-box'
   s.position = 'relative'
   if (!css) return
+  if (css.left !== undefined || css.top !== undefined) {
+    s.position = 'absolute'
+    s.left = (css.left ?? 0) * k + 'px'
+    s.top = (css.top ?? 0) * k + 'px'
+  }
   if (css.width !== undefined) s.width = css.width * k + 'px'
   if (css.height !== undefined) s.height = css.height * k + 'px'
   if (css.margin !== undefined) s.margin = box(css.margin, k)
