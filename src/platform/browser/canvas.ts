@@ -50,7 +50,7 @@ function build(node: PaintNode, k: number): HTMLElement {
   if (node.type === 'image') {
     const img = document.createElement('img')
     img.crossOrigin = 'anonymous'
-    img.src = node.src
+    img.dataset.src = node.src
     applyStyle(img, node.css, k, false)
     img.style.display = 'block'
     img.style.objectFit = 'fill'
@@ -61,12 +61,29 @@ function build(node: PaintNode, k: number): HTMLElement {
   if (node.css?.backgroundImage) {
     const bg = document.createElement('img')
     bg.crossOrigin = 'anonymous'
-    bg.src = node.css.backgroundImage
+    bg.dataset.src = node.css.backgroundImage
     bg.style.cssText = 'position:absolute;inset:0;width:100%;height:100%;object-fit:fill;'
     div.appendChild(bg)
   }
   for (const c of node.children) div.appendChild(build(c, k))
   return div
+}
+
+/**
+ * The picture as a data address of the type its reply names. The drawing library would guess the type from the
+ * file name, which a host that serves another format under that name defeats.
+ */
+async function inlined(src: string): Promise<string> {
+  if (src.startsWith('data:')) return src
+  const res = await fetch(src, { mode: 'cors' })
+  if (!res.ok) throw new Error('picture did not load: ' + src + ' (' + res.status + ')')
+  const blob = await res.blob()
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader()
+    reader.onload = () => resolve(String(reader.result))
+    reader.onerror = () => reject(new Error('picture could not be read: ' + src))
+    reader.readAsDataURL(blob)
+  })
 }
 
 function loaded(img: HTMLImageElement): Promise<void> {
@@ -95,7 +112,11 @@ export const browserCanvas: Canvas = {
     host.appendChild(root)
     document.body.appendChild(host)
     try {
-      await Promise.all([...host.querySelectorAll('img')].map(loaded))
+      const pictures = [...host.querySelectorAll('img')]
+      await Promise.all(pictures.map(async (img) => {
+        img.src = await inlined(img.dataset.src || '')
+      }))
+      await Promise.all(pictures.map(loaded))
       const scale = opts.scale ?? 1
       return await lib.toPng(root, { pixelRatio: scale, cacheBust: false })
     } finally {
