@@ -66,6 +66,7 @@ describe('feedback', () => {
     expect(uploads()).toHaveLength(6)
     await fb(page).locator('.fb__tile--camera').click()
     await expect.poll(async () => (await toasts(page)).at(-1)).toBe('图片仅能上传6张')
+    await expect.poll(() => page.getByText('正在上传...').isVisible()).toBe(false)
     await picturesLoaded(page)
     await screenshot(page, 'feedback')
 
