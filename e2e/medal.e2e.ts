@@ -60,8 +60,10 @@ describe('recycling medals', () => {
     app.sandbox.fault(HOME, { body: { code: 200, msg: 'success', data: { joinDay: 10, userId: 'LLZ1', ...figures } } })
     const { page, errors } = await openMedals()
     await expect.poll(() => medal(page).locator('.medal-card__title').innerText()).toBe('环保勋章（' + Math.min(6, Math.floor(figures.recycleOrderCount / 3)) + '）')
-    if (text) expect(await medal(page).locator('.medal-pop__text').innerText()).toBe(text)
-    else expect(await medal(page).locator('.medal-pop').count()).toBe(0)
+    if (text) {
+      expect(await medal(page).locator('.medal-pop__text').innerText()).toBe(text)
+      expect(await medal(page).locator('.medal-pop__pic').getAttribute('src')).toContain('llz-envrion-model3.png')
+    } else expect(await medal(page).locator('.medal-pop').count()).toBe(0)
     if (stored === null) expect(app.sandbox.sent(UPDATE)).toHaveLength(0)
     else await expect.poll(() => app.sandbox.sent(UPDATE).map((x) => x.body)).toEqual([{ clientId: 1001, grade: figures.grade }])
     expect(errors).toEqual([])
