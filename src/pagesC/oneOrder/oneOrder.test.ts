@@ -5,6 +5,8 @@ import { mountScreen, callHook } from '@/test/screen'
 
 const api = vi.hoisted(() => ({ getClientServeOrder: vi.fn() }))
 vi.mock('@/api/serveOrderApi', () => api)
+const orders = vi.hoisted(() => ({ getRecycleOrder: vi.fn(), getRecycleReportByNo: vi.fn() }))
+vi.mock('@/api/recycleOrderApi', () => orders)
 
 import oneOrder from './oneOrder.vue'
 
@@ -45,6 +47,8 @@ beforeEach(() => {
   modal.mockReset().mockResolvedValue({ confirm: true, cancel: false })
   installPlatform({ ui: { ...realUi, modal, showLoading: vi.fn(), hideLoading: vi.fn(), toast: vi.fn() } })
   api.getClientServeOrder.mockReset()
+  orders.getRecycleOrder.mockReset().mockResolvedValue({ code: 200, msg: '', data: { records: [], total: 0 } })
+  orders.getRecycleReportByNo.mockReset()
 })
 
 afterEach(() => {
@@ -105,7 +109,7 @@ describe('booking screen', () => {
     ;(w.vm as any).confirmSub()
     expect(api.getClientServeOrder).toHaveBeenCalledTimes(1)
     vi.advanceTimersByTime(200)
-    expect((w.vm as any).onceStatus).toBe(false)
+    expect((w.vm as any).latch.held).toBe(false)
     // The stored address comes back on the next show.
     callHook(w.vm, 'onShow')
     await flushPromises()
@@ -177,3 +181,59 @@ describe('booking screen', () => {
     push.mockRestore()
   })
 })
+
+describe('a booking whose reply never came', () => {
+  const stamp = (d: Date) => d.toLocaleString('sv-SE').slice(0, 19)
+  const made = () => ({ recycleOrderNo: 'RO9', createdTime: stamp(new Date()), address: '浙江省杭州市西湖区云栖路88号', status: 1 })
+
+  it.each([
+    ['is on the server: its success pop-up shows and nothing is booked again', [made()], 1, true],
+    ['is not on the server: the booking is sent again', [], 2, true],
+  ])('%s', async (_n, rows, bookings, done) => {
+    signIn()
+    api.getClientServeOrder.mockRejectedValueOnce({ errMsg: 'request:fail timeout' }).mockResolvedValue({ code: 200, msg: '', data: null })
+    orders.getRecycleOrder.mockResolvedValue({ code: 200, msg: '', data: { records: rows, total: rows.length } })
+    orders.getRecycleReportByNo.mockResolvedValue({ code: 200, msg: '', data: { visitTime: SLOT._date } })
+    const w = await open()
+    await fillAndConfirm(w)
+    expect(orders.getRecycleOrder).not.toHaveBeenCalled()
+    await fillAndConfirm(w, false)
+    expect(orders.getRecycleOrder).toHaveBeenCalledWith({ clientId: 1001, currentPage: 1, pageSize: 10, status: null })
+    expect(api.getClientServeOrder).toHaveBeenCalledTimes(bookings)
+    expect(w.find('.done').exists()).toBe(done)
+    // Once settled, the next booking of the same slot goes straight out.
+    orders.getRecycleOrder.mockClear()
+    signIn()
+    callHook(w.vm, 'onShow')
+    vi.advanceTimersByTime(200)
+    await fillAndConfirm(w)
+    expect(orders.getRecycleOrder).not.toHaveBeenCalled()
+  })
+
+  it('books nothing while the check itself gets no reply, and the next tap checks again', async () => {
+    signIn()
+    api.getClientServeOrder.mockRejectedValue({ errMsg: 'request:fail timeout' })
+    orders.getRecycleOrder.mockRejectedValueOnce({ errMsg: 'request:fail timeout' })
+    const w = await open()
+    await fillAndConfirm(w)
+    await fillAndConfirm(w, false)
+    expect(api.getClientServeOrder).toHaveBeenCalledTimes(1)
+    expect(modal).toHaveBeenLastCalledWith({ title: '温馨提示', content: '网络异常,请检查网络。', showCancel: false })
+    await fillAndConfirm(w, false)
+    expect(orders.getRecycleOrder).toHaveBeenCalledTimes(2)
+    expect(api.getClientServeOrder).toHaveBeenCalledTimes(2)
+  })
+
+  it('a reply that comes after the screen closed shows nothing', async () => {
+    signIn()
+    let fail!: (e: unknown) => void
+    api.getClientServeOrder.mockReturnValue(new Promise((_r, j) => (fail = j)))
+    const w = await open()
+    await fillAndConfirm(w)
+    w.unmount()
+    fail({ errMsg: 'request:fail timeout' })
+    await flushPromises()
+    expect(modal).not.toHaveBeenCalled()
+  })
+})
+
