@@ -172,6 +172,28 @@ describe('a reply that never comes frees its button 10 s after the tap', () => {
   })
 })
 
+describe('intervals', () => {
+  it('the home ticker stands still while the app is in the background and turns again on its return', async () => {
+    const { page, errors } = await app.open({ route: 'pages/tabBar/newHome/newHome', clock: true })
+    const track = page.locator('.page-slot:visible .ticker__track')
+    await page.locator('.page-slot:visible .ticker__item').nth(2).waitFor()
+    const at = () => track.evaluate((el) => (el as HTMLElement).style.transform)
+    const setVisible = (state: string) =>
+      page.evaluate((state) => {
+        Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state })
+        document.dispatchEvent(new Event('visibilitychange'))
+      }, state)
+    await setVisible('hidden')
+    const still = await at()
+    await page.clock.runFor(8000)
+    expect(await at()).toBe(still)
+    await setVisible('visible')
+    await page.clock.runFor(1700)
+    expect(await at()).not.toBe(still)
+    expect(errors).toEqual([])
+  })
+})
+
 describe('a 403 on the order list', () => {
   it('opens the login once; back leaves it and the list asks again without reopening it or its stale token', async () => {
     app.sandbox.fault(LIST, { status: 403 })
