@@ -4,24 +4,37 @@
 
 /** How far back an order counts as the one a lost attempt made (covers a clock apart from the server's). */
 export const LOST_ORDER_WINDOW_MS = 10 * 60 * 1000
+/** A request gets its reply or fails within this time (the request time-out and a little more). */
+export const IN_FLIGHT_MS = 9000
 
 export interface OrderAttempt {
   /** When the lost attempt went out (this device's clock). */
   sentAt: number
+  /** Its request failed without a reply: it is over, though it may have been made. */
+  over?: boolean
 }
 
 const lost = new Map<string, OrderAttempt>()
 
 /** Notes an order going out under `key` (the kind of order and what makes it the same order). */
-export function orderSent(key: string): { answered(): void } {
-  const attempt = { sentAt: Date.now() }
+export function orderSent(key: string): { answered(): void; failed(): void } {
+  const attempt: OrderAttempt = { sentAt: Date.now() }
   lost.set(key, attempt)
   return {
     // Any reply tells what happened to it: the attempt is no longer lost.
     answered() {
       if (lost.get(key) === attempt) lost.delete(key)
     },
+    failed() {
+      attempt.over = true
+    },
   }
+}
+
+/** The same order is still on its way: sending it again now could make it twice. */
+export function orderInFlight(key: string): boolean {
+  const a = lost.get(key)
+  return !!a && !a.over && Date.now() - a.sentAt < IN_FLIGHT_MS
 }
 
 /** The attempt under `key` whose reply never came, if any (older ones are forgotten). */

@@ -9,6 +9,9 @@ const orders = vi.hoisted(() => ({ getRecycleOrder: vi.fn(), getRecycleReportByN
 vi.mock('@/api/recycleOrderApi', () => orders)
 
 import oneOrder from './oneOrder.vue'
+import { bookingKey } from './lostBooking'
+import { forgetAttempt } from '@/utils/lostOrder'
+import { fullAddress } from '@/pagesC/address/addressRecord'
 
 const ADDRESS = { id: 7, clientName: '林小禾', phone: '13800138000', province: '浙江省', city: '杭州市', area: '西湖区', address: '云栖路88号' }
 const SLOT = { _date: '2024-06-14 09:00:00', _end: '2024-06-14 10:00:00', _dateRange: '明天 9:00:00-10:00:00' }
@@ -49,6 +52,8 @@ beforeEach(() => {
   api.getClientServeOrder.mockReset()
   orders.getRecycleOrder.mockReset().mockResolvedValue({ code: 200, msg: '', data: { records: [], total: 0 } })
   orders.getRecycleReportByNo.mockReset()
+  // A lost booking is remembered for the app's life: each case starts without one.
+  forgetAttempt(bookingKey({ appointmentTime: SLOT._date, addressLine: fullAddress(ADDRESS) }))
 })
 
 afterEach(() => {
@@ -221,6 +226,25 @@ describe('a booking whose reply never came', () => {
     expect(modal).toHaveBeenLastCalledWith({ title: '温馨提示', content: '网络异常,请检查网络。', showCancel: false })
     await fillAndConfirm(w, false)
     expect(orders.getRecycleOrder).toHaveBeenCalledTimes(2)
+    expect(api.getClientServeOrder).toHaveBeenCalledTimes(2)
+  })
+
+  it('a booking that got no answer (a 500) is looked up on the next tap 10 s later; one still on its way is not sent again', async () => {
+    signIn()
+    api.getClientServeOrder.mockReturnValue(new Promise(() => undefined))
+    const w = await open()
+    await fillAndConfirm(w)
+    await fillAndConfirm(w, false)
+    expect(api.getClientServeOrder).toHaveBeenCalledTimes(1)
+    await vi.advanceTimersByTimeAsync(10000)
+    // This time the look-up itself is slow: the booking after it goes out 5 s after the tap.
+    orders.getRecycleOrder.mockImplementationOnce(() => new Promise((r) => setTimeout(() => r({ code: 200, msg: '', data: { records: [], total: 0 } }), 5000)))
+    await fillAndConfirm(w, false)
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(api.getClientServeOrder).toHaveBeenCalledTimes(2)
+    await vi.advanceTimersByTimeAsync(5000)
+    await fillAndConfirm(w, false)
+    expect(orders.getRecycleOrder).toHaveBeenCalledTimes(1)
     expect(api.getClientServeOrder).toHaveBeenCalledTimes(2)
   })
 
