@@ -223,7 +223,7 @@ describe('a 403 on the order list', () => {
 describe('a booking whose reply came after the time-out', () => {
   it('leaves one order and shows its success pop-up when the user confirms again', async () => {
     // The reply is held back past the page's 8 s time-out; the order is made when it finally goes out.
-    app.sandbox.fault(BOOK, { delay: 1500, times: 1 })
+    app.sandbox.fault(BOOK, { delay: 4000, times: 1 })
     const { page, errors } = await openBooking()
     const before = app.sandbox.state.recycleOrders.length
     await confirmBooking(page)
