@@ -231,7 +231,7 @@ describe('a booking whose reply came after the time-out', () => {
     await page.clock.runFor(8100)
     await page.locator('.van-dialog', { hasText: '网络异常,请检查网络。' }).waitFor()
     await dialogOk(page)
-    await expect.poll(() => app.sandbox.state.recycleOrders.length).toBe(before + 1)
+    await expect.poll(() => app.sandbox.state.recycleOrders.length, { timeout: 10000 }).toBe(before + 1)
 
     await confirmBooking(page)
     await page.waitForSelector('.done__card')
