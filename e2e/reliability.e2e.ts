@@ -238,6 +238,8 @@ describe('a booking whose reply came after the time-out', () => {
     expect(app.sandbox.sent(BOOK)).toHaveLength(1)
     expect(app.sandbox.sent(LIST)).toHaveLength(1)
     expect(app.sandbox.state.recycleOrders.length).toBe(before + 1)
+    // The look-up's loading indicator closes with its replies.
+    await page.locator('.van-toast', { hasText: '提交中' }).waitFor({ state: 'hidden' })
     await screenshot(page, 'reliability-lost-booking-found')
     expect(errors).toEqual([])
   })
