@@ -216,19 +216,19 @@ describe('control over HTTP', () => {
 })
 
 describe('content host, operator pages and tiles', () => {
-  it.each(['/img/llz-home-story3.png?v=1', '/20231120/logo.png', '/images/index/index-cloth.png'])('draws a placeholder for %s', async (path) => {
+  it.each([
+    ['/img/llz-h-top2.png?v=1', 750, 420],
+    ['/images/gifbg/GIF-heart.gif', 702, 300],
+    ['/20231120/llz-r1.png', 120, 120],
+    ['/img/some-name-no-screen-uses.png', 600, 450],
+  ])('serves %s as a WebP picture', async (path, width, height) => {
     const res = await fetch(sb.url + path)
     expect(res.status).toBe(200)
-    expect(res.headers.get('content-type')).toContain('image/svg+xml')
-    expect(res.headers.get('access-control-allow-origin')).toBe('*')
-    const name = path.split('?')[0].split('/').pop()!
-    expect(await res.text()).toContain(`<title>${name}</title>`)
-  })
-
-  it('escapes a name that would break the picture', async () => {
-    const text = await (await fetch(sb.url + '/img/' + encodeURIComponent('<a onload="x">&.png'))).text()
-    expect(text).not.toContain('<a ')
-    expect(text).toContain('&#60;a onload=&#34;x&#34;&#62;&#38;.png')
+    expect(res.headers.get('content-type')).toBe('image/webp')
+    const bytes = Buffer.from(await res.arrayBuffer())
+    expect(bytes.toString('latin1', 8, 12)).toBe('WEBP')
+    const { default: sharp } = await import('sharp')
+    expect(await sharp(bytes).metadata()).toMatchObject({ width, height })
   })
 
   it.each([
@@ -257,6 +257,26 @@ describe('seeded data', () => {
     const modes = new Set(sb.state.commodities.map((c: { exchangeType: number }) => c.exchangeType))
     expect([...modes].sort()).toEqual([1, 2, 3])
     expect(sb.state.commodities.every((c: { integralCommoditySizeList: unknown[] }) => c.integralCommoditySizeList.length > 0)).toBe(true)
+  })
+
+  it('agrees with itself: reports weigh what their orders weighed, at the booking\'s 8 coins a kg, and the wallet adds up', () => {
+    const { recycleOrders, recycleReports, walletRecords, members } = sb.state
+    for (const r of recycleReports) {
+      const order = recycleOrders.find((o: { recycleOrderNo: string }) => o.recycleOrderNo === r.recycleOrderNo)
+      expect(order.practicalWeight).toBeGreaterThanOrEqual(order.forecastWeight)
+      expect(r.selfWeight).toBe(order.practicalWeight)
+      expect(r.returnIntegral).toBe(Math.round(r.selfWeight * 8))
+      expect([0, r.returnIntegral]).toContain(r.updateLiDou)
+    }
+    const credits = walletRecords.filter((w: { type: number }) => w.type === 2)
+    expect(credits.length).toBeGreaterThan(0)
+    for (const c of credits) {
+      const order = recycleOrders.find((o: { recycleOrderNo: string }) => o.recycleOrderNo === c.orderNo)
+      expect([6, 8]).toContain(order.status)
+      expect(c.income).toBe(Math.round(order.practicalWeight * 8))
+    }
+    const sum = walletRecords.reduce((n: number, w: { income: number }) => n + w.income, 0)
+    expect(sum).toBe(members.find((m: { id: number }) => m.id === 1001).integral)
   })
 
   it('points its pictures at this sandbox', () => {

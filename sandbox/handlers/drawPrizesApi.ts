@@ -48,7 +48,8 @@ export function register(r: Router): void {
   r.post(base + 'drawList', (ctx) => (ctx.state.prizes as Prize[]).map((p) => ({ ...p, prizesImg: ctx.origin + p.prizesImg })))
   r.post(base + 'getDrawsNumber', (ctx) => {
     const id = memberId(ctx)
-    return id ? countOf(ctx.state.drawCounts, id, 1) : 0
+    // Anyone not listed, a guest too, is shown the one draw every member starts with.
+    return id ? countOf(ctx.state.drawCounts, id, 1) : 1
   })
   r.post(base + 'drawPrizes', (ctx) => {
     const id = memberId(ctx)
