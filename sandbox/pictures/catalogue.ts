@@ -26,7 +26,7 @@ function banner(
       (o.art ?? '') +
       text(x, y, o.title, { size: ts, fill: ink, bold: true }) +
       (o.sub ? text(x + 2, y + Math.round(ts * 0.95), o.sub, { size: o.subSize ?? Math.round(ts * 0.48), fill: ink, opacity: 0.92 }) : '') +
-      (o.button ? pill(x, y + Math.round(ts * 1.3), Math.round(ts * 3.2), Math.round(ts * 0.9), o.button, o.ink ? o.to : '#fff', o.ink ? '#fff' : o.to, Math.round(ts * 0.46)) : ''),
+      (o.button ? pill(x, y + Math.round(ts * 1.3), Math.round(ts * 3.2), Math.round(ts * 0.9), o.button, o.ink ? ink : '#fff', o.ink ? '#fff' : o.to, Math.round(ts * 0.46)) : ''),
   )
 }
 
@@ -133,13 +133,14 @@ const STEPS: [title: string, line: string][] = [
   ['栗豆到账', `1公斤=${COINS_PER_KG}栗豆`],
 ]
 
-function stepIcon(i: number, cx: number, cy: number): string {
-  return [
+function stepIcon(i: number, cx: number, cy: number, scale = 1): string {
+  const icon = [
     `<rect x="${cx - 26}" y="${cy - 38}" width="52" height="76" rx="10" fill="#fff"/><rect x="${cx - 18}" y="${cy - 28}" width="36" height="48" rx="4" fill="#DDEFCF"/><path d="M${cx - 10} ${cy - 4} l8 8 14 -16" stroke="${GREEN}" stroke-width="5" fill="none" stroke-linecap="round"/>`,
     van(cx - 40, cy - 26, 0.55, '#fff', '#DDEFCF'),
     `<path d="M${cx - 34} ${cy + 26} H${cx + 34} L${cx + 26} ${cy - 4} H${cx - 26} Z" fill="#fff"/><rect x="${cx - 20}" y="${cy - 34}" width="40" height="30" rx="4" fill="#DDEFCF"/>` + text(cx, cy + 18, 'kg', { size: 18, fill: GREEN, bold: true, anchor: 'middle' }),
     coin(cx, cy, 30),
   ][i]
+  return scale === 1 ? icon : `<g transform="translate(${cx} ${cy}) scale(${scale}) translate(${-cx} ${-cy})">${icon}</g>`
 }
 
 function process(w: number, h: number): Design {
@@ -288,7 +289,7 @@ export function catalogue(): Record<string, Design> {
   for (const name of ART_NAMES) d[name] = fromArt(name)
 
   // The home tab: the search head lies over the top 45% of its banner.
-  d['llz-h-top2'] = banner(750, 420, { title: '旧衣回收 换好礼', sub: '免费上门取件 · 回收得栗豆 · 环保又省心', from: '#9BD35A', to: '#4FA33A', y: 270, titleSize: 58, subSize: 28, art: leaf(660, 250, 1.2, 30, '#fff', 0.25) + leaf(590, 200, 0.6, -20, '#fff', 0.2) })
+  d['llz-h-top2'] = banner(750, 420, { title: '旧衣回收 换好礼', sub: '免费上门取件 · 回收得栗豆 · 环保又省心', from: '#9BD35A', to: '#4FA33A', y: 186, titleSize: 56, subSize: 26, art: leaf(660, 250, 1.2, 30, '#fff', 0.25) + leaf(590, 200, 0.6, -20, '#fff', 0.2) })
   d['llz-h-lottery'] = banner(702, 180, {
     title: '幸运大转盘',
     sub: '确认回收报告，参与抽奖赢好礼 ›',
@@ -315,7 +316,13 @@ export function catalogue(): Record<string, Design> {
   // The recycle report card and the booking.
   d['llz-report-run'] = svg(120, 96, van(-4, 8, 0.82))
   d['llz-oneorder-top'] = banner(750, 300, { title: '预约上门回收', sub: `1公斤旧衣服=${COINS_PER_KG}栗豆 · ${MIN_BOOKING_KG}公斤起收`, from: '#9BD35A', to: '#4FA33A', y: 130, titleSize: 54, art: van(520, 120, 1.2, '#fff', '#DDEFCF') })
-  d['llz-top-banner'] = banner(654, 150, { title: '快递免费上门', sub: '运费由平台承担 · 当面称重', from: '#FFF7E0', to: '#FFE7A8', ink: '#8A5A00', y: 70, titleSize: 38, art: parcel(520, 22, 0.95) })
+  // The booking's process strip: the four steps in a row.
+  d['llz-top-banner'] = svg(
+    654,
+    150,
+    frame(654, 150, 'url(#s)', grad('s', ['#F3FAEE', '#E1F1D6'], 'h')) +
+      STEPS.map(([t], i) => `<circle cx="${82 + i * 163}" cy="56" r="30" fill="${GREEN}"/>${stepIcon(i, 82 + i * 163, 56, 0.6)}${text(82 + i * 163, 124, t, { size: 26, fill: '#333', bold: true, anchor: 'middle' })}${i < 3 ? `<path d="M${128 + i * 163} 56 l10 0 m-6 -6 l6 6 -6 6" stroke="${GREEN}" stroke-width="4" fill="none" stroke-linecap="round"/>` : ''}`).join(''),
+  )
   d['llz-recycle-logo'] = roundIcon(48, '#EDF7E4', leaf(60, 62, 0.7, 0, GREEN))
   d['llz-kuaidi-logo'] = svg(48, 48, `<rect width="48" height="48" rx="10" fill="#FFF1E2"/>${van(4, 10, 0.27, '#FF9A3C', '#FFC58A')}`)
   d['llz-ol-icon'] = svg(60, 60, leaf(30, 34, 0.4, -30, '#8CC56B'))
@@ -332,7 +339,7 @@ export function catalogue(): Record<string, Design> {
   for (let i = 1; i <= 16; i++) d[`llz-recycle-b${i}`] = flawPicture(i <= 6 ? 'cloth' : i <= 10 ? 'bag' : 'shoe', i)
 
   // The information pages.
-  d['llz-r-banner'] = banner(750, 400, { title: '品牌旧衣 高价回收', sub: '大牌衣物、鞋包按件估价，最高240元/件', from: '#3F4A56', to: '#1F262E', y: 180, titleSize: 56, button: '查看回收价格', art: shirt(600, 230, 1, '#C8A27A') + leaf(680, 320, 0.9, 30, '#8CC56B', 0.6) })
+  d['llz-r-banner'] = banner(750, 400, { title: '品牌旧衣 高价回收', sub: '大牌衣物、鞋包按件估价，最高240元/件', from: '#3F4A56', to: '#1F262E', y: 200, titleSize: 56, art: shirt(600, 230, 1, '#C8A27A') + leaf(680, 320, 0.9, 30, '#8CC56B', 0.6) })
   for (let i = 1; i <= 15; i++) d[`llz-r${i}`] = brand(i)
   d['llz-rm-process'] = process(702, 526)
   d['llz-r-bag'] = svg(160, 160, `<circle cx="80" cy="80" r="76" fill="#FFF4E0"/><g transform="translate(20 20)">${CATEGORY_ICONS.bag[1]}</g>`)

@@ -65,8 +65,8 @@ export function hash(text: string): number {
 }
 
 /** A small delivery van, its nose to the right, in a box of about 150 x 90. */
-export function van(x: number, y: number, scale: number, body = '#4FA33A', cab = '#78C24A'): string {
-  return `<g transform="translate(${x} ${y}) scale(${scale})"><rect x="0" y="10" width="96" height="62" rx="8" fill="${body}"/><path d="M96 26h30l22 24v22H96z" fill="${cab}"/><path d="M104 32h18l14 16h-32z" fill="#E6F4FF"/><circle cx="24" cy="76" r="13" fill="#333"/><circle cx="124" cy="76" r="13" fill="#333"/><circle cx="24" cy="76" r="5" fill="#fff"/><circle cx="124" cy="76" r="5" fill="#fff"/><path d="M16 30h40M16 44h26" stroke="#fff" stroke-width="7" stroke-linecap="round"/></g>`
+export function van(x: number, y: number, scale: number, body = '#4FA33A', cab = '#78C24A', stripes = body === '#fff' ? '#8CC56B' : '#fff'): string {
+  return `<g transform="translate(${x} ${y}) scale(${scale})"><rect x="0" y="10" width="96" height="62" rx="8" fill="${body}"/><path d="M96 26h30l22 24v22H96z" fill="${cab}"/><path d="M104 32h18l14 16h-32z" fill="#E6F4FF"/><circle cx="24" cy="76" r="13" fill="#333"/><circle cx="124" cy="76" r="13" fill="#333"/><circle cx="24" cy="76" r="5" fill="#fff"/><circle cx="124" cy="76" r="5" fill="#fff"/><path d="M16 30h40M16 44h26" stroke="${stripes}" stroke-width="7" stroke-linecap="round"/></g>`
 }
 
 /** A parcel box, in a box of about 120 x 110. */
