@@ -98,7 +98,7 @@ describe('requests that used to end the process', () => {
     await request({ path: '/recycle/clientProgram/personalCenter/recycleOrderPageQuery', type: 'application/json', declared: 200000, sent: 100000, end: false })
     await request({ path: '/recycle/clientProgram/home/exportImport', type: 'multipart/form-data; boundary=x', declared: 5000000, sent: 1000000, end: false })
     expect((await alive()).ok).toBe(true)
-    expect(output).toMatch(/request stream failed|request ended early/)
+    await expect.poll(() => output.match(/request ended before its reply/g)?.length).toBe(2)
   })
 })
 

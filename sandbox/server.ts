@@ -414,13 +414,18 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
 
   const server = http.createServer((req, res) => {
     const line = `${req.method} ${String(req.url).slice(0, 200)}`
-    req.on('error', (e) => log(`request stream failed (${e.message}): ${line}`))
-    res.on('error', (e) => log(`reply stream failed (${e.message}): ${line}`))
+    // A stream that fails (a client gone half way through) ends only its request, with one line in the log.
+    let reason = ''
+    req.on('error', (e) => (reason ||= e.message))
+    res.on('error', (e) => (reason ||= e.message))
+    res.on('close', () => {
+      if (!res.writableFinished && !stalled.has(res)) log(`request ended before its reply (${reason || 'connection closed'}): ${line}`)
+    })
     handle(req, res).catch((e) => {
       if (!res.headersSent && !res.destroyed) {
         console.error('[sandbox] request failed', line, e)
         send(res, json(500, { code: 500, msg: '服务器内部错误', data: null }))
-      } else log(`request ended early (${e instanceof Error ? e.message : e}): ${line}`)
+      } else reason ||= e instanceof Error ? e.message : String(e)
     })
   })
   // A request the HTTP parser cannot read (a bad request line, broken headers): 400 for that connection only.
