@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { startSandbox, type Sandbox } from './server'
+import { keep } from './handlers/upload'
 
 let sb: Sandbox
 beforeAll(async () => {
@@ -153,6 +154,17 @@ describe('upload', () => {
     const body = await (await send()).json()
     expect(body.code).not.toBe(200)
     expect(body.data).toBeNull()
+  })
+})
+
+describe('kept uploads', () => {
+  it('drop the oldest once all of them hold more than the limit; the newest always stays', () => {
+    const uploads = new Map()
+    const file = (size: number) => ({ field: 'file', filename: 'a.png', type: 'image/png', data: Buffer.alloc(size) })
+    for (const [id, size] of [['a', 40], ['b', 40], ['c', 40], ['d', 10], ['e', 500]] as const) keep(uploads, id, file(size), 100)
+    expect([...uploads.keys()]).toEqual(['e'])
+    keep(uploads, 'f', file(1), 1000)
+    expect([...uploads.keys()]).toEqual(['e', 'f'])
   })
 })
 

@@ -29,12 +29,13 @@ export function seed() {
   return { uploads: new Map<string, UploadedFile>() }
 }
 
-function keep(uploads: Map<string, UploadedFile>, id: string, file: UploadedFile) {
+/** Keeps an upload; the oldest go while all of them hold more than `limit` bytes (the newest always stays). */
+export function keep(uploads: Map<string, UploadedFile>, id: string, file: UploadedFile, limit = UPLOADS_KEPT_BYTES) {
   uploads.set(id, file)
   let total = 0
   for (const f of uploads.values()) total += f.data.length
   for (const [oldId, f] of uploads) {
-    if (total <= UPLOADS_KEPT_BYTES || oldId === id) break
+    if (total <= limit || oldId === id) break
     uploads.delete(oldId)
     total -= f.data.length
   }
