@@ -329,7 +329,8 @@ export function catalogue(): Record<string, Design> {
   d['llz-or-icon'] = svg(60, 60, leaf(30, 34, 0.4, 30, '#8CC56B'))
   d['llz-top-icon'] = svg(160, 160, `<circle cx="80" cy="80" r="76" fill="#FFF4E0"/>${parcel(22, 26, 0.95)}<circle cx="122" cy="46" r="22" fill="#F5222D"/>${text(122, 56, '!', { size: 30, fill: '#fff', bold: true, anchor: 'middle' })}`)
   d['llz-ones-head'] = banner(600, 200, { title: '预约成功', sub: '快递小哥将按约定时间上门取件', from: '#9BD35A', to: '#4FA33A', y: 96, titleSize: 50, art: van(430, 60, 0.9, '#fff', '#DDEFCF') })
-  d['llz-noorder'] = svg(360, 300, `<ellipse cx="180" cy="262" rx="120" ry="16" fill="#EEE"/>${parcel(110, 96, 1.25, '#E8D2AE')}${leaf(280, 120, 0.5, 30, '#B8DC9F')}${text(180, 74, '暂无订单', { size: 30, fill: '#AAA', anchor: 'middle' })}`)
+  // The screen writes its own words under it.
+  d['llz-noorder'] = svg(360, 300, `<ellipse cx="180" cy="262" rx="120" ry="16" fill="#EEE"/>${parcel(105, 60, 1.4, '#E8D2AE')}${leaf(285, 100, 0.55, 30, '#B8DC9F')}${leaf(80, 150, 0.4, -35, '#DDEFCF')}`)
   d['llz-store-default'] = storefront(240, 240, '回收站', 110)
   d['llz-qr-icon'] = roundIcon(96, '#EDF7E4', `<rect x="34" y="34" width="22" height="22" fill="${GREEN}"/><rect x="64" y="34" width="22" height="22" fill="${GREEN}"/><rect x="34" y="64" width="22" height="22" fill="${GREEN}"/><rect x="68" y="68" width="14" height="14" fill="${GREEN}"/>`)
 
@@ -372,7 +373,7 @@ export function catalogue(): Record<string, Design> {
   d['kefu-banner'] = banner(500, 400, { title: '把闲置与爱循环起来', sub: '栗栗舟许愿墙', from: '#FF8FB1', to: '#F5517F', y: 170, titleSize: 44, art: heart(400, 300, 1.4, '#fff') })
 
   // Log-in, the service tab and the app's marks.
-  d['logo'] = svg(160, 160, `<rect width="160" height="160" rx="36" fill="${GREEN}"/>${leaf(80, 84, 0.95, 0, '#fff')}${text(80, 146, '栗栗舟', { size: 22, fill: '#fff', bold: true, anchor: 'middle' })}`)
+  d['logo'] = svg(160, 160, `<rect width="160" height="160" rx="36" fill="${GREEN}"/>${leaf(80, 66, 0.62, 0, '#fff')}${text(80, 140, '栗栗舟', { size: 26, fill: '#fff', bold: true, anchor: 'middle' })}`)
   d['kefu-logo'] = svg(300, 200, `${leaf(60, 100, 0.8, -15, '#fff')}${text(110, 100, '栗栗舟', { size: 48, fill: '#fff', bold: true })}${text(112, 140, '在线客服', { size: 26, fill: '#fff', opacity: 0.9 })}`)
   d['kefu-bg'] = banner(750, 400, { title: '', from: '#9BD35A', to: '#3F8A2A', art: leaf(640, 260, 1.4, 25, '#fff', 0.2) })
   d['llz-home-story3'] = banner(750, 400, { title: '一件旧衣的旅程', sub: '从你的衣柜，到需要它的人', from: '#6DBA3F', to: DEEP, y: 200, titleSize: 52, art: shirt(600, 240, 1.1, '#fff') })

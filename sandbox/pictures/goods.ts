@@ -209,7 +209,7 @@ export function goodsDesigns(name: string): Record<string, Design> {
   return {
     [name]: studio(344, 330, c, product, 0.92),
     [`${name}-1`]: studio(750, 750, c, product, 0.9),
-    [`${name}-2`]: studio(750, 750, alt, `<g transform="translate(150 150) rotate(-8) translate(-150 -150)">${product}</g>`, 1.15, 40),
+    [`${name}-2`]: studio(750, 750, alt, `<g transform="translate(150 150) rotate(-8) translate(-150 -150)">${product}</g>`, 0.95, 10),
     [`${name}-3`]: studio(
       750,
       750,
