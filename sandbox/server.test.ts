@@ -367,6 +367,16 @@ describe('member changes go by the token', () => {
   })
 })
 
+describe('ids that name no member', () => {
+  it.each(['__proto__', 'constructor'])('%s sets no partner standing and reads none', async (userId) => {
+    const res = await (await post('/recycle/clientProgram/hsSeries/setUserIsFirst ', { userId, standingType: 1 })).json()
+    expect(res.code).not.toBe(200)
+    expect(Object.getPrototypeOf(sb.state.partnerStandings)).toBe(Object.prototype)
+    const read = await (await post('/recycle/clientProgram/hsSeries/userStandingQuery ', { userId })).json()
+    expect(read.data).toMatchObject({ isHsj: 0, isFirstHsj: 0 })
+  })
+})
+
 describe('login codes', () => {
   const CAPTCHA = '/recycle/clientProgram/sms/getLoginVerify'
   const SEND = '/recycle/clientProgram/sms/sendLoginSms'
