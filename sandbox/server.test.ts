@@ -375,6 +375,13 @@ describe('ids that name no member', () => {
     const read = await (await post('/recycle/clientProgram/hsSeries/userStandingQuery ', { userId })).json()
     expect(read.data).toMatchObject({ isHsj: 0, isFirstHsj: 0 })
   })
+
+  it('a WeChat session key that was never handed out decrypts no number', async () => {
+    const encryptedData = Buffer.from('phone:13600136000').toString('base64')
+    const res = await (await post('/recycle/clientProgram/home/getUserPhone', { session_key: 'constructor', encryptedData, iv: 'x' })).json()
+    expect(res.code).not.toBe(200)
+    expect((Object as unknown as { phone?: string }).phone).toBeUndefined()
+  })
 })
 
 describe('login codes', () => {

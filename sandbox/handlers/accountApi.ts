@@ -105,7 +105,7 @@ export function register(r: Router): void {
 
   r.post('/recycle/clientProgram/home/getUserPhone', (ctx) => {
     const { encryptedData, session_key } = bodyOf(ctx)
-    const session = ctx.state.wxSessions[session_key]
+    const session = Object.prototype.hasOwnProperty.call(ctx.state.wxSessions, String(session_key)) ? ctx.state.wxSessions[String(session_key)] : undefined
     if (!session) return refuse('登录已失效，请重新进入', 401)
     const phone = decryptPhone(encryptedData)
     if (!phone) return refuse('手机号解密失败', 500)
