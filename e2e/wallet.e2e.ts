@@ -36,11 +36,16 @@ describe('wallet records', () => {
     await expect.poll(() => rows.count()).toBe(records.filter((r: any) => Number(r.income) !== 0).length)
     const tops = await w.locator('.list .row .row__top').allInnerTexts()
     expect(tops.some((t) => t.includes('转赠') && t.includes('-20'))).toBe(true)
-    expect(tops.some((t) => t.includes('订单号：RO202510010008') && t.includes('-15'))).toBe(true)
+    expect(tops.some((t) => t.includes('获赠') && t.includes('50'))).toBe(true)
     // Kind 19 has no label: only its amount.
     expect(tops.some((t) => t.trim() === '8')).toBe(true)
+    // A cancelled order's movement of 0 is not listed.
+    const cancelled = records.find((r: any) => r.type === 9 && Number(r.income) === 0)
+    expect(cancelled).toBeTruthy()
+    expect(tops.some((t) => t.includes(cancelled.orderNo))).toBe(false)
 
-    const kind2 = rows.filter({ hasText: 'RO202510010007' })
+    const credit = records.find((r: any) => r.type === 2)
+    const kind2 = rows.filter({ hasText: credit.orderNo }).first()
     await kind2.getByRole('button', { name: '复制' }).click()
     await expect.poll(() => toasts(page)).toContain('复制成功')
 
@@ -59,7 +64,7 @@ describe('wallet records', () => {
 
     await kind2.getByRole('button', { name: '订单详情' }).click()
     await page.waitForFunction(() => location.hash.includes('recycleDetail'))
-    expect(await currentRoute(page)).toBe('pagesB/detail/recycleDetail/recycleDetail?recycleOrderNo=RO202510010007')
+    expect(await currentRoute(page)).toBe('pagesB/detail/recycleDetail/recycleDetail?recycleOrderNo=' + credit.orderNo)
     expect(errors).toEqual([])
   })
 

@@ -1,26 +1,47 @@
-// Coin account movements, withdrawals and coin gifts (stand-in for src/api/walletApi.ts).
+// Coin account movements, withdrawals and coin gifts (stand-in for src/api/walletApi.ts). The main member's
+// movements add up to the balance the member record holds, and each recycle credit is the coins of that order's report.
 import crypto from 'node:crypto'
 import { refuse, reply, type Ctx, type Router } from '../server'
-import { MAIN_MEMBER_ID, ago, bodyOf, sameId, stamp } from '../fixtures'
-import type { SandboxMember } from './accountApi'
+import { MAIN_MEMBER_ID, MEMBERS, ago, bodyOf, coinsFor, sameId, stamp } from '../fixtures'
+import { memberOfToken, type SandboxMember } from './accountApi'
+import { seed as seedOrders } from './recycleOrderApi'
 
-// [type, income, orderNo]: recycle credits (2) and cancellations (9) name their recycle order; 19 has no label.
-const MOVES: [number, number, string?][] = [
-  [2, 206, 'RO202510010007'], [4, -300], [18, 50], [17, -20], [0, 1000], [3, -500], [11, 500],
-  [2, 172, 'RO202510010010'], [9, -15, 'RO202510010008'], [8, 30], [16, 20], [7, 180], [14, 12], [10, 15],
-  [19, 8], [1, 0],
+// [type, income, days ago]: the movements that are not recycle credits. 14 (系统补发) is what is left over.
+const OTHER_MOVES: [number, number, number][] = [
+  // The coin-shop orders paid with coins (integralOrderApi), each by its deduction.
+  [4, -600, 1],
+  [18, 50, 3],
+  [17, -20, 5],
+  [3, -500, 8],
+  [11, 500, 9],
+  [4, -180, 4],
+  [8, 30, 12],
+  [16, 20, 15],
+  [4, -480, 9],
+  [10, 15, 16],
+  [4, -500, 3],
+  [0, 2900, 40],
+  [4, -1000, 30],
+  // A kind without a label of its own.
+  [19, 8, 6],
 ]
 
 export function seed() {
+  const orders = seedOrders({ origin: '' }).recycleOrders.filter((o) => o.clientId === MAIN_MEMBER_ID)
+  const moves: { type: number; income: number; orderNo?: string; at: string }[] = []
+  orders.forEach((o, i) => {
+    // Completed and evaluated orders were credited when their report was confirmed, a day after it came.
+    if (o.status === 6 || o.status === 8) moves.push({ type: 2, income: coinsFor(o.practicalWeight ?? 0), orderNo: o.recycleOrderNo, at: ago(i * 3, -60) })
+    // A cancelled order leaves a movement of 0, which the wallet does not show.
+    if (o.status === 7) moves.push({ type: 9, income: 0, orderNo: o.recycleOrderNo, at: ago(i * 3) })
+  })
+  for (const [type, income, days] of OTHER_MOVES) moves.push({ type, income, at: ago(days, 17 * type) })
+  const balance = MEMBERS.find((m) => m.id === MAIN_MEMBER_ID)!.integral
+  const rest = balance - moves.reduce((n, m) => n + m.income, 0)
+  moves.push({ type: 14, income: rest, at: ago(20) })
+  moves.sort((a, b) => b.at.localeCompare(a.at))
   return {
-    walletRecords: MOVES.map(([type, income, orderNo], i) => ({
-      id: 8001 + i,
-      clientId: MAIN_MEMBER_ID,
-      type,
-      income,
-      ...(orderNo ? { orderNo } : {}),
-      createTime: ago(i * 2 + 1, i * 13),
-    })),
+    walletRecords: moves.map((m, i) => ({ id: 8001 + i, clientId: MAIN_MEMBER_ID, type: m.type, income: m.income, ...(m.orderNo ? { orderNo: m.orderNo } : {}), createTime: m.at })),
     /** Gifts between members: giver, receiver, coins. 1001 received from 1002 twice; one gift of 0. */
     coinGifts: [
       { transferNo: 'TR20250001', fromId: 1002, toId: MAIN_MEMBER_ID, integralNum: 30, createTime: ago(6, 40) },
@@ -39,15 +60,8 @@ export function seed() {
   }
 }
 
-/** The member of the request's login header: a token the login handed out, or a sample token `tok-<id>`. */
-export function memberOfRequest(ctx: Ctx): SandboxMember | undefined {
-  const token = String(ctx.req.headers['mptoken'] || '')
-  const members = ctx.state.members as SandboxMember[]
-  const issued = ctx.state.tokens?.[token]
-  if (issued !== undefined) return members.find((m) => m.id === issued)
-  const sample = /^tok-(\d+)$/.exec(token)
-  return sample ? members.find((m) => m.id === Number(sample[1])) : undefined
-}
+/** The member of the request's login header (a token the login handed out, or a sample token `tok-<id>`). */
+export const memberOfRequest = (ctx: Ctx): SandboxMember | undefined => memberOfToken(ctx)
 
 const notSignedIn = () => refuse('登录已失效，请重新登录', 401)
 const mine = (ctx: Ctx, id: unknown) => sameId(id, memberOfRequest(ctx)?.id)
