@@ -75,7 +75,8 @@ function build(node: PaintNode, k: number): HTMLElement {
  */
 async function inlined(src: string): Promise<string> {
   if (src.startsWith('data:')) return src
-  const res = await fetch(src, { mode: 'cors' })
+  // Past the cache: a copy kept from a plain <img> of the page carries no CORS answer for this origin.
+  const res = await fetch(src, { mode: 'cors', cache: 'reload' })
   if (!res.ok) throw new Error('picture did not load: ' + src + ' (' + res.status + ')')
   const blob = await res.blob()
   return new Promise((resolve, reject) => {
