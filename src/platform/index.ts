@@ -11,6 +11,8 @@ import {
 import { browserOverlay } from './browser/overlay'
 import type { Installer, Location, Media, Permissions } from './types'
 import { browserWeChat } from './browser/wechat'
+import { browserSocket } from './browser/socket'
+import { browserAudio } from './browser/audio'
 
 export type * from './types'
 export { navigation, currentPages, pageOf } from './runtime/navigation'
@@ -66,6 +68,8 @@ export const platform: Platform = {
   installer: lazyInstaller,
   overlay: browserOverlay,
   androidPermissions: browserAndroidPermissions,
+  socket: browserSocket,
+  audio: browserAudio,
 }
 
 export function installPlatform(parts: Partial<Platform>): void {
