@@ -2,6 +2,7 @@
 import http from 'node:http'
 import { createState, type SandboxState } from './state'
 import { loadHandlerModules } from './handlers'
+import { attachChatBroker, type ChatBroker } from './chat/broker'
 
 export interface UploadedFile {
   field: string
@@ -172,6 +173,8 @@ export interface Sandbox {
   /** Whether a browser's failed-load report for this URL is a reply a fault asked for. */
   wasFaulted(url: string): boolean
   fault(path: string, f: Fault): void
+  /** The chat broker at /ws: publish, drop or close sockets, frames received. */
+  chat: ChatBroker
   /** Fresh seeded data; forgets requests and faults. */
   reset(): void
   close(): Promise<void>
@@ -215,6 +218,7 @@ export async function startSandbox(opts: { port?: number; host?: string; quiet?:
       sb.state = createState(mods, { origin: sb.url })
       sb.requests.length = 0
       sb.faults.clear()
+      sb.chat?.reset()
     },
   } as Sandbox
   for (const mod of mods) mod.register?.(router)
@@ -285,6 +289,7 @@ export async function startSandbox(opts: { port?: number; host?: string; quiet?:
       send(res, json(500, { code: 500, msg: String(e), data: null }))
     }
   })
+  sb.chat = attachChatBroker(server, sb, { quiet: opts.quiet })
   await new Promise<void>((resolve) => server.listen(opts.port ?? 7300, host, resolve))
   const addr = server.address() as { port: number }
   sb.url = `http://${host}:${addr.port}`
@@ -292,6 +297,7 @@ export async function startSandbox(opts: { port?: number; host?: string; quiet?:
   sb.close = () =>
     new Promise<void>((resolve) => {
       for (const r of stalled) r.destroy()
+      sb.chat.shutdown()
       server.closeAllConnections?.()
       server.close(() => resolve())
     })
