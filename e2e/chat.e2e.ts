@@ -85,6 +85,8 @@ describe('history and read marks', () => {
     await expect.poll(() => app.sandbox.sent(TO_READ).map((r) => r.body)).toEqual([{ ids: [9024, 9023, 9022] }])
     expect(await page.locator('.msg--user .msg__mark').allInnerTexts()).toEqual(['已读', '已读', '已读', '未读'])
     expect(await page.locator('.msg--shop .msg__mark').count()).toBe(0)
+    await page.locator('.msg__img').last().evaluate((el) => el.scrollIntoView({ block: 'center' }))
+    await page.evaluate(() => Promise.all([...document.images].map((i) => i.decode().catch(() => undefined))))
     await screenshot(page, 'chat-history')
 
     for (const pageNo of [2, 3]) {
