@@ -13,9 +13,12 @@ import type { Installer, Location, Media, Permissions } from './types'
 import { browserWeChat } from './browser/wechat'
 import { browserSocket } from './browser/socket'
 import { browserAudio } from './browser/audio'
+import { connectBridge } from './runtime/bridge'
 
 export type * from './types'
 export { navigation, currentPages, pageOf } from './runtime/navigation'
+export { interceptBack } from './layers'
+export { backLeadsHome } from './runtime/screen'
 export type { PageRecord, NavigateResult } from './runtime/navigation'
 
 // The pickers, compression, preview and scanner are fetched when a screen first uses one, or when idle.
@@ -72,6 +75,8 @@ export const platform: Platform = {
   socket: browserSocket,
   audio: browserAudio,
 }
+
+connectBridge(platform, prefetchBridgeParts)
 
 export function installPlatform(parts: Partial<Platform>): void {
   Object.assign(platform, parts)
