@@ -36,10 +36,12 @@ async function open(opts: Parameters<typeof app.open>[0] = {}): Promise<AppSessi
 async function ready(opts: Parameters<typeof app.open>[0] = {}): Promise<AppSession> {
   const s = await open(opts)
   await s.page.waitForSelector('#chat_container .msg')
-  await expect.poll(() => app.sandbox.chat.frames('SUBSCRIBE').length).toBe(2)
+  await poll(() => app.sandbox.chat.frames('SUBSCRIBE').length).toBe(2)
   return s
 }
 
+// A loaded machine runs all end-to-end files at once: give each wait a few seconds.
+const poll = <T>(fn: () => T | Promise<T>, opts: { timeout?: number } = {}) => expect.poll(fn, { timeout: 5000, ...opts })
 const frames = (command: string, since = 0) => app.sandbox.chat.frames(command).filter((f) => f.at >= since)
 const toasts = async (page: Page) => (await bridgeCalls(page, 'toast')).map((c) => String(c.args[0]))
 const entries = (page: Page) => page.locator('#chat_container .msg')
@@ -56,6 +58,19 @@ async function pull(page: Page) {
   await page.mouse.up()
 }
 
+/** Stops the page's fake clock; a pause point the page's clock has already passed is read again from it. */
+async function pauseClock(page: Page) {
+  for (let attempt = 0; ; attempt++) {
+    const now = await page.evaluate(() => Date.now())
+    try {
+      await page.clock.pauseAt(now + 1)
+      return
+    } catch (e) {
+      if (attempt >= 5 || !String(e).includes('past')) throw e
+    }
+  }
+}
+
 async function typeAndSend(page: Page, text: string) {
   await input(page).fill(text)
   await page.locator('.chat-input__send').click()
@@ -66,9 +81,9 @@ describe('history and read marks', () => {
     // No report waiting for confirmation, so no overlay covers the home tab.
     for (const r of app.sandbox.state.recycleReports) r.isRead = 1
     const { page, errors } = await open({ route: 'pages/tabBar/newHome/newHome' })
-    await page.locator('.page-slot:visible .z-nav__item--raised').click()
-    await page.waitForSelector('#chat_container .msg')
-    await expect.poll(() => frames('SUBSCRIBE').map((f) => f.headers.destination)).toEqual(['/topic/public', '/user/topic/msg'])
+    await page.locator('.page-slot:visible .z-nav__item--raised').click({ timeout: 15000 })
+    await page.waitForSelector('#chat_container .msg', { timeout: 15000 })
+    await poll(() => frames('SUBSCRIBE').map((f) => f.headers.destination)).toEqual(['/topic/public', '/user/topic/msg'])
     const [connect] = frames('CONNECT')
     expect(connect.headers).toMatchObject({ username: '1001', mpToken: 'tok-1001', 'accept-version': '1.2,1.1,1.0' })
     expect(connect.member).toBe(1001)
@@ -76,13 +91,13 @@ describe('history and read marks', () => {
     expect(app.sandbox.sent(LIST).map((r) => r.body)).toEqual([{ userFromId: 1001 }])
     expect(app.sandbox.sent(HISTORY).map((r) => r.body)).toEqual([{ msgSerial: 'MS1001', currentPage: 1, pageSize: 10 }])
     // Oldest first, above the built-in card, which closes the list; the view stands at the bottom.
-    await expect.poll(() => entries(page).count()).toBe(11)
+    await poll(() => entries(page).count()).toBe(11)
     expect((await texts(page)).slice(0, 2)).toEqual(['不客气，入库后会为您生成回收报告。', '收到图片，包裹大约10公斤，请留意回收报告。'])
     expect(await entries(page).last().locator('.faq-card').count()).toBe(1)
     expect(await entries(page).nth(9).innerText()).toContain('是的，谢谢～')
-    await expect.poll(() => page.locator('#chat_window').evaluate((el) => Math.abs(el.scrollHeight - el.clientHeight - el.scrollTop) <= 2)).toBe(true)
+    await poll(() => page.locator('#chat_window').evaluate((el) => Math.abs(el.scrollHeight - el.clientHeight - el.scrollTop) <= 2)).toBe(true)
     // One read mark call with the three unread service messages of the page.
-    await expect.poll(() => app.sandbox.sent(TO_READ).map((r) => r.body)).toEqual([{ ids: [9024, 9023, 9022] }])
+    await poll(() => app.sandbox.sent(TO_READ).map((r) => r.body)).toEqual([{ ids: [9024, 9023, 9022] }])
     expect(await page.locator('.msg--user .msg__mark').allInnerTexts()).toEqual(['已读', '已读', '已读', '未读'])
     expect(await page.locator('.msg--shop .msg__mark').count()).toBe(0)
     await page.locator('.msg__img').last().evaluate((el) => el.scrollIntoView({ block: 'center' }))
@@ -91,9 +106,9 @@ describe('history and read marks', () => {
 
     for (const pageNo of [2, 3]) {
       await pull(page)
-      await expect.poll(() => app.sandbox.sent(HISTORY).length).toBe(pageNo)
-      await expect.poll(() => entries(page).count()).toBe(pageNo === 2 ? 21 : 26)
-      await expect.poll(() => page.locator('.chat-pull').count()).toBe(0)
+      await poll(() => app.sandbox.sent(HISTORY).length).toBe(pageNo)
+      await poll(() => entries(page).count()).toBe(pageNo === 2 ? 21 : 26)
+      await poll(() => page.locator('.chat-pull').count()).toBe(0)
     }
     expect(app.sandbox.sent(HISTORY).map((r) => (r.body as { currentPage: number }).currentPage)).toEqual([1, 2, 3])
     expect((await texts(page))[0]).toBe('你好，请问旧羽绒服可以回收吗？')
@@ -109,19 +124,18 @@ describe('history and read marks', () => {
       await page.locator('.chat-pull').waitFor()
       const anchor = page.locator('#chat_container .msg__text', { hasText: seenText })
       const during = (await anchor.boundingBox())!.y
-      await expect.poll(() => entries(page).count()).toBe(count)
-      await expect.poll(() => page.locator('.chat-pull').count()).toBe(0)
+      await poll(() => entries(page).count()).toBe(count)
+      await poll(() => page.locator('.chat-pull').count()).toBe(0)
       expect(Math.abs((await anchor.boundingBox())!.y - during)).toBeLessThanOrEqual(2)
     }
 
-    const now = await page.evaluate(() => Date.now())
-    await page.clock.pauseAt(now + 100)
+    await pauseClock(page)
     await pull(page)
     await page.locator('.chat-pull').waitFor()
     await page.clock.runFor(990)
     expect(await page.locator('.chat-pull').count()).toBe(1)
     await page.clock.runFor(20)
-    await expect.poll(() => page.locator('.chat-pull').count()).toBe(0)
+    await poll(() => page.locator('.chat-pull').count()).toBe(0)
     expect(app.sandbox.sent(HISTORY)).toHaveLength(3)
     await page.clock.resume()
     expect(errors).toEqual([])
@@ -131,11 +145,11 @@ describe('history and read marks', () => {
     const first = await ready()
     app.sandbox.fault(HISTORY, { status: 200, body: { code: 500, msg: 'busy', data: null }, times: 1 })
     await pull(first.page)
-    await expect.poll(() => app.sandbox.sent(HISTORY).length).toBe(2)
-    await expect.poll(() => first.page.locator('.chat-pull').count()).toBe(0)
+    await poll(() => app.sandbox.sent(HISTORY).length).toBe(2)
+    await poll(() => first.page.locator('.chat-pull').count()).toBe(0)
     await pull(first.page)
-    await expect.poll(() => app.sandbox.sent(HISTORY).map((r) => (r.body as { currentPage: number }).currentPage)).toEqual([1, 2, 2])
-    await expect.poll(() => entries(first.page).count()).toBe(21)
+    await poll(() => app.sandbox.sent(HISTORY).map((r) => (r.body as { currentPage: number }).currentPage)).toEqual([1, 2, 2])
+    await poll(() => entries(first.page).count()).toBe(21)
     expect(first.errors).toEqual([])
 
     app.sandbox.fault(LIST, { malformed: true })
@@ -151,7 +165,7 @@ describe('live messages', () => {
   it('sends a text exactly, shows the answer and marks it read; shows only what is meant for the member, always as text', async () => {
     const { page, errors } = await ready()
     await typeAndSend(page, '你好 ')
-    await expect.poll(() => frames('SEND').map((f) => [f.headers.destination, f.body])).toEqual([
+    await poll(() => frames('SEND').map((f) => [f.headers.destination, f.body])).toEqual([
       ['/app/chat.sendMessageTest', '{"sender":1001,"content":"你好 ","contentType":"text","phone":"13800138000","type":"CHAT","to":"1"}'],
     ])
     expect(await input(page).inputValue()).toBe('')
@@ -161,8 +175,8 @@ describe('live messages', () => {
     await answer.waitFor()
     expect(await answer.locator('.msg__name').innerText()).toBe('栗栗舟')
     const answerId = app.sandbox.state.chatMessages.at(-1).id
-    await expect.poll(() => app.sandbox.sent(HISTORY).some((r) => (r.body as { readFlag?: number }).readFlag === 0)).toBe(true)
-    await expect.poll(() => app.sandbox.sent(TO_READ).at(-1)?.body).toEqual({ ids: [answerId] })
+    await poll(() => app.sandbox.sent(HISTORY).some((r) => (r.body as { readFlag?: number }).readFlag === 0)).toBe(true)
+    await poll(() => app.sandbox.sent(TO_READ).at(-1)?.body).toEqual({ ids: [answerId] })
 
     const before = await entries(page).count()
     const chat = app.sandbox.chat
@@ -191,9 +205,9 @@ describe('live messages', () => {
       const t0 = Date.now()
       if (how === 'terminate') app.sandbox.chat.terminate()
       else app.sandbox.chat.close(1000)
-      await expect.poll(() => app.sandbox.chat.sessions().length).toBe(0)
+      await poll(() => app.sandbox.chat.sessions().length).toBe(0)
       await typeAndSend(page, text)
-      await expect.poll(() => frames('SEND', t0).length, { timeout: 6000 }).toBe(1)
+      await poll(() => frames('SEND', t0).length, { timeout: 6000 }).toBe(1)
       const after = app.sandbox.chat.frames().filter((f) => f.at >= t0)
       expect(after.map((f) => f.command)).toEqual(['CONNECT', 'SUBSCRIBE', 'SUBSCRIBE', 'SEND'])
       expect(JSON.parse(after[3].body).content).toBe(text)
@@ -204,8 +218,8 @@ describe('live messages', () => {
 
     const t1 = Date.now()
     await page.evaluate(() => (window as any).__app.navigation.reLaunch({ url: '/pages/tabBar/newHome/newHome' }))
-    await expect.poll(() => frames('DISCONNECT', t1).length).toBe(1)
-    await expect.poll(() => app.sandbox.chat.sessions().length).toBe(0)
+    await poll(() => frames('DISCONNECT', t1).length).toBe(1)
+    await poll(() => app.sandbox.chat.sessions().length).toBe(0)
     expect((await bridgeCalls(page, 'socket.close')).at(-1)?.args).toEqual([1000])
     // Longer than a reconnect would take: no new connection comes.
     await page.waitForTimeout(3500)
@@ -234,7 +248,7 @@ describe('live messages', () => {
     await page.evaluate(() => sessionStorage.setItem('__offline', '1'))
     const sends = frames('SEND').length
     await typeAndSend(page, '离线写的')
-    await expect.poll(async () => (await toasts(page)).filter((t) => t === '当前无网络连接，无法加载数据').length).toBe(2)
+    await poll(async () => (await toasts(page)).filter((t) => t === '当前无网络连接，无法加载数据').length).toBe(2)
     expect(await input(page).inputValue()).toBe('离线写的')
     expect(frames('SEND').length).toBe(sends)
     expect(errors).toEqual([])
@@ -242,12 +256,12 @@ describe('live messages', () => {
     const t0 = Date.now()
     const guest = await open({ storage: {} })
     await guest.page.waitForSelector('#chat_container .faq-card')
-    await expect.poll(() => frames('SUBSCRIBE', t0).length).toBe(2)
+    await poll(() => frames('SUBSCRIBE', t0).length).toBe(2)
     expect(frames('CONNECT', t0)[0].headers.username).toBeUndefined()
     expect(app.sandbox.sent(LIST).length).toBe(asked + 1)
     expect(await entries(guest.page).count()).toBe(1)
     await typeAndSend(guest.page, '游客')
-    await expect.poll(() => frames('SEND', t0).map((f) => f.body)).toEqual(['{"content":"游客","contentType":"text","type":"CHAT","to":"1"}'])
+    await poll(() => frames('SEND', t0).map((f) => f.body)).toEqual(['{"content":"游客","contentType":"text","type":"CHAT","to":"1"}'])
     expect(guest.errors).toEqual([])
   })
 })
@@ -259,7 +273,7 @@ describe('composing', () => {
     await input(page).evaluate((el: HTMLTextAreaElement) => el.setSelectionRange(1, 1))
     await page.locator('.chat-input__icon[aria-label="表情"]').click()
     await page.locator('.emoji-panel__item', { hasText: '😀' }).click()
-    await expect.poll(() => input(page).inputValue()).toBe('a😀b')
+    await poll(() => input(page).inputValue()).toBe('a😀b')
     expect(await input(page).evaluate((el: HTMLTextAreaElement) => el.selectionStart)).toBe(3)
     await screenshot(page, 'chat-emoji')
 
@@ -267,7 +281,7 @@ describe('composing', () => {
     await input(page).evaluate((el: HTMLTextAreaElement) => el.setSelectionRange(2, 2))
     await input(page).blur()
     await page.locator('.emoji-panel__item').nth(29).click()
-    await expect.poll(() => input(page).inputValue()).toBe('ab\u{1F635}\u200D\u{1F4AB}')
+    await poll(() => input(page).inputValue()).toBe('ab\u{1F635}\u200D\u{1F4AB}')
     expect(await input(page).evaluate((el: HTMLTextAreaElement) => el.selectionStart)).toBe(7)
 
     // No emoji past the limit; an Enter that picks an input method's candidate sends nothing.
@@ -281,7 +295,7 @@ describe('composing', () => {
     await page.waitForTimeout(100)
     expect(frames('SEND')).toEqual([])
     await input(page).press('Enter')
-    await expect.poll(() => frames('SEND').length).toBe(1)
+    await poll(() => frames('SEND').length).toBe(1)
 
     // The emoji panel and the media panel exclude each other; a tap on the list closes only the emoji panel.
     await page.locator('.chat-input__more').click()
@@ -298,7 +312,7 @@ describe('composing', () => {
     const cards = await page.locator('.faq-card').count()
     await page.locator('.chat-chip', { hasText: '常见问题' }).click()
     await page.locator('.chat-chip', { hasText: '常见问题' }).click()
-    await expect.poll(() => page.locator('.faq-card').count()).toBe(cards + 2)
+    await poll(() => page.locator('.faq-card').count()).toBe(cards + 2)
     expect(frames('SEND')).toHaveLength(1)
     const card = page.locator('.faq-card').last()
     await card.locator('.faq-card__q', { hasText: '2. 哪些旧衣服不回收？' }).click()
@@ -332,7 +346,7 @@ describe('composing', () => {
       app.sandbox.fault(UPLOAD, { body: { code: 200, msg: 'ok', data: url }, times: 1 })
       const n = frames('SEND').length
       await pickAndUpload()
-      await expect.poll(() => frames('SEND').length).toBe(n + 1)
+      await poll(() => frames('SEND').length).toBe(n + 1)
     }
     expect(frames('SEND').map((f) => JSON.parse(f.body)).map((m) => [m.content, m.contentType])).toEqual(cases)
     expect(await page.locator('.msg--user .msg__text', { hasText: 'report.pdf' }).count()).toBe(1)
@@ -341,13 +355,13 @@ describe('composing', () => {
 
     app.sandbox.fault(UPLOAD, { status: 500, times: 1 })
     await pickAndUpload()
-    await expect.poll(() => app.sandbox.sent(UPLOAD).length).toBe(6)
+    await poll(() => app.sandbox.sent(UPLOAD).length).toBe(6)
     await page.waitForTimeout(200)
     expect(frames('SEND')).toHaveLength(5)
 
     // The new picture joins the preview list after the two pictures of the history.
     await page.locator(`.msg--user img.msg__img[src="${cases[0][0]}"]`).click()
-    await expect.poll(() => page.locator('.van-image-preview__index').innerText()).toBe('3 / 3')
+    await poll(() => page.locator('.van-image-preview__index').innerText()).toBe('3 / 3')
     expect(errors).toEqual([])
   })
 })
@@ -372,13 +386,13 @@ describe('order pickers', () => {
     await screenshot(page, 'chat-recycle-orders')
 
     await card('R1').locator('.copy-btn').click()
-    await expect.poll(() => toasts(page)).toContain('复制成功')
+    await poll(() => toasts(page)).toContain('复制成功')
     expect((await bridgeCalls(page, 'clipboard.set')).map((c) => c.args[0])).toEqual(['R1'])
     expect(await page.locator('.sheet--show').count()).toBe(1)
 
     const tapped = Date.now()
     await card('R1').locator('.picker-send').click()
-    await expect.poll(() => frames('SEND').length).toBe(1)
+    await poll(() => frames('SEND').length).toBe(1)
     expect(frames('SEND')[0].at - tapped).toBeGreaterThanOrEqual(190)
     expect(JSON.parse(frames('SEND')[0].body)).toMatchObject({ content: '回收订单号：R1', contentType: 'text' })
     expect(await page.locator('.sheet').count()).toBe(0)
@@ -387,10 +401,10 @@ describe('order pickers', () => {
     // Refused, and empty.
     app.sandbox.fault(RECYCLE_ORDERS, { body: { code: 500, msg: 'x', data: null }, times: 1 })
     await page.locator('.chat-chip', { hasText: '回收订单' }).click()
-    await expect.poll(() => toasts(page)).toContain('获取订单失败！')
+    await poll(() => toasts(page)).toContain('获取订单失败！')
     app.sandbox.state.recycleOrders = []
     await page.locator('.chat-chip', { hasText: '回收订单' }).click()
-    await expect.poll(() => toasts(page)).toContain('暂无订单！')
+    await poll(() => toasts(page)).toContain('暂无订单！')
     expect(errors).toEqual([])
   })
 
@@ -421,11 +435,11 @@ describe('order pickers', () => {
     await screenshot(page, 'chat-shop-orders')
 
     await card('S3').locator('.picker-send').click()
-    await expect.poll(() => frames('SEND').map((f) => JSON.parse(f.body).content)).toEqual(['商城订单号：S3'])
+    await poll(() => frames('SEND').map((f) => JSON.parse(f.body).content)).toEqual(['商城订单号：S3'])
 
     app.sandbox.state.shopOrders = []
     await page.locator('.chat-chip', { hasText: '商城订单' }).click()
-    await expect.poll(() => toasts(page)).toContain('暂无订单！')
+    await poll(() => toasts(page)).toContain('暂无订单！')
     expect(errors).toEqual([])
   })
 })
