@@ -5,7 +5,6 @@ import { allRoutes } from './appConfig'
 const withoutScreen = [
   'pages/tabBar/greenSet/greenSet',
   'pages/tabBar/cart/cart',
-  'pages/tabBar/kefu/chat',
   'components/payToast/payToast',
   'pagesA/hesuijun/home',
   'pagesA/hesuijun/assistant',
