@@ -9,7 +9,7 @@ import {
   browserAndroidPermissions,
 } from './browser/services'
 import { browserOverlay } from './browser/overlay'
-import type { Installer, Location, Media, Permissions } from './types'
+import type { Canvas, Installer, Location, Media, Permissions } from './types'
 import { browserWeChat } from './browser/wechat'
 import { browserSocket } from './browser/socket'
 import { browserAudio } from './browser/audio'
@@ -54,6 +54,11 @@ const lazyInstaller: Installer = {
   restart: () => void installer().then((m) => m.restart()),
 }
 
+// The painter and its drawing library come with the first picture drawn.
+const lazyCanvas: Canvas = {
+  render: (tree, opts) => import('./browser/canvas').then((m) => m.browserCanvas.render(tree, opts)),
+}
+
 /** The one bridge to native services. Tests swap parts with `installPlatform`. */
 export const platform: Platform = {
   storage: createWebStorage(globalThis.localStorage),
@@ -72,6 +77,7 @@ export const platform: Platform = {
   installer: lazyInstaller,
   overlay: browserOverlay,
   androidPermissions: browserAndroidPermissions,
+  canvas: lazyCanvas,
   socket: browserSocket,
   audio: browserAudio,
 }

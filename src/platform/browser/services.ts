@@ -111,7 +111,8 @@ export const browserFiles: Files = {
     recordCall('files.saveToAlbum', path)
     const a = document.createElement('a')
     a.href = path
-    a.download = path.split('/').pop()?.split('?')[0] || 'image.png'
+    // A drawn picture comes as a data address, which names no file.
+    a.download = path.startsWith('data:') ? 'image.png' : path.split('/').pop()?.split('?')[0] || 'image.png'
     document.body.appendChild(a)
     a.click()
     a.remove()
