@@ -125,7 +125,7 @@ function marker() {
   const seen = () => {
     if (!w.__bench.home && document.querySelector('.nh')) w.__bench.home = performance.now()
     if (!w.__bench.cardsSeen && document.querySelector('.nh-cell')) {
-      w.__bench.cardsSeen = true
+      w.__bench.cardsSeen = performance.now()
       // The frame after the one that holds the card is the one on screen.
       requestAnimationFrame(() => requestAnimationFrame(() => (w.__bench.cards = performance.now())))
     }
@@ -235,12 +235,13 @@ async function main() {
           .getEntriesByType('resource')
           .filter((e) => /\.m?js(\?|$)/.test(new URL(e.name).pathname) && e.startTime <= b.home)
           .map((e) => e.name)
-        return { home: b.home, cards: b.cards, fcp, js }
+        const goods = performance.getEntriesByType('resource').find((e) => e.name.includes('commodityPageQuery'))
+        return { home: b.home, seen: b.cardsSeen, cards: b.cards, fcp, js, goods: goods ? [goods.startTime, goods.responseEnd] : [NaN, NaN] }
       })
       fcps.push(m.fcp)
       cards.push(m.cards)
       if (run === 0) scripts = m.js
-      console.log(`  run ${run + 1}: first contentful paint ${ms(m.fcp)}, home tab ${ms(m.home)}, first cards ${ms(m.cards)}`)
+      console.log(`  run ${run + 1}: first contentful paint ${ms(m.fcp)}, home tab ${ms(m.home)}, goods asked ${ms(m.goods[0])} and answered ${ms(m.goods[1])}, first cards ${ms(m.cards)} (in the page at ${ms(m.seen)})`)
       await context.close()
     }
     const sizes = await Promise.all(scripts.map(async (url) => ({ file: new URL(url).pathname.replace(/^\//, ''), ...(await gzipSize(url)) })))
@@ -269,7 +270,7 @@ async function main() {
       const frames = await page.evaluate(scrollFrames, { scroller: '.nh-scroll', frames: 240, step: 40 })
       lastPage.push(times[times.length - 1])
       p95s.push(quantile(frames, 0.95))
-      console.log(`  session ${run + 1}: page 2 ${ms(times[0])}, page ${PAGES / 2} ${ms(times[PAGES / 2 - 2])}, page ${PAGES} ${ms(times[times.length - 1])}; scroll frames p95 ${quantile(frames, 0.95).toFixed(1)} ms, max ${Math.max(...frames).toFixed(1)} ms`)
+      console.log(`  session ${run + 1}: page 2 ${ms(times[0])}, page ${Math.floor(PAGES / 2)} ${ms(times[Math.floor(PAGES / 2) - 2])}, page ${PAGES} ${ms(times[times.length - 1])}; scroll frames p95 ${quantile(frames, 0.95).toFixed(1)} ms, max ${Math.max(...frames).toFixed(1)} ms`)
       if (run === 0 && process.env.BENCH_SCREENSHOT) await page.screenshot({ path: process.env.BENCH_SCREENSHOT })
       await context.close()
     }

@@ -71,5 +71,5 @@ export const platform: Platform = {
 export function installPlatform(parts: Partial<Platform>): void {
   Object.assign(platform, parts)
 }
-export { startApp, getApp } from './runtime/start'
+export { startApp, getApp, whenFirstScreenIdle } from './runtime/start'
 export { recordCall, bridgeLog } from './browser/log'
