@@ -270,7 +270,7 @@ async function main() {
       const frames = await page.evaluate(scrollFrames, { scroller: '.nh-scroll', frames: 240, step: 40 })
       lastPage.push(times[times.length - 1])
       p95s.push(quantile(frames, 0.95))
-      console.log(`  session ${run + 1}: page 2 ${ms(times[0])}, page ${Math.floor(PAGES / 2)} ${ms(times[Math.floor(PAGES / 2) - 2])}, page ${PAGES} ${ms(times[times.length - 1])}; scroll frames p95 ${quantile(frames, 0.95).toFixed(1)} ms, max ${Math.max(...frames).toFixed(1)} ms`)
+      console.log(`  session ${run + 1}: page 2 ${ms(times[0])}, page ${Math.floor(PAGES / 2)} ${ms(times[Math.floor(PAGES / 2) - 2])}, page ${PAGES} ${ms(times[times.length - 1])} (median of pages 2-11 ${ms(median(times.slice(0, 10)))}, of the last ten ${ms(median(times.slice(-10)))}); scroll frames p95 ${quantile(frames, 0.95).toFixed(1)} ms, max ${Math.max(...frames).toFixed(1)} ms`)
       if (run === 0 && process.env.BENCH_SCREENSHOT) await page.screenshot({ path: process.env.BENCH_SCREENSHOT })
       await context.close()
     }
@@ -292,7 +292,7 @@ async function main() {
         times.push(await page.evaluate(addPage, { scroller: '.orders-scroll', row: '.order-card', target: n * 10 }))
       }
       ordersLast.push(times[times.length - 1])
-      console.log(`  session ${run + 1}: page 2 ${ms(times[0])}, page ${PAGES} ${ms(times[times.length - 1])}`)
+      console.log(`  session ${run + 1}: page 2 ${ms(times[0])}, page ${PAGES} ${ms(times[times.length - 1])} (median of pages 2-11 ${ms(median(times.slice(0, 10)))}, of the last ten ${ms(median(times.slice(-10)))})`)
       await context.close()
     }
     report.push([`recycle orders: add page ${PAGES}`, spread(ordersLast), `≤ ${AIM.orders} ms`, median(ordersLast) <= AIM.orders])

@@ -108,14 +108,14 @@ describe('waterfall', () => {
     expect(perPage[39]).toBe(perPage[1])
   })
 
-  it('a card added to one column redraws that column only', async () => {
+  it('a card added to one column redraws that column only; the host drawing itself again redraws neither', async () => {
     let drawn = { host: 0, list1: 0, list2: 0 }
     const Counting = defineComponent({
       components: { waterfall },
-      data: () => ({ rows: [] as unknown[], list1: [] as number[], list2: [] as number[] }),
+      data: () => ({ rows: [] as unknown[], list1: [] as number[], list2: [] as number[], other: 0 }),
       render() {
         drawn.host++
-        return h(waterfall, { value: this.rows }, {
+        return h(waterfall, { value: this.rows, 'data-other': this.other }, {
           list1: () => (drawn.list1++, this.list1.map((n) => h('div', { key: n }, String(n)))),
           list2: () => (drawn.list2++, this.list2.map((n) => h('div', { key: n }, String(n)))),
         })
@@ -126,6 +126,15 @@ describe('waterfall', () => {
     w.vm.list1.push(1)
     await nextTick()
     expect(drawn).toEqual({ host: 0, list1: 1, list2: 0 })
+    // A new page: the host draws itself again (new rows, new slot functions), its columns stay as they are.
+    w.vm.other++
+    w.vm.rows = []
+    await nextTick()
+    expect(drawn).toEqual({ host: 1, list1: 1, list2: 0 })
+    w.vm.list2.push(2)
+    await nextTick()
+    expect(drawn).toEqual({ host: 1, list1: 1, list2: 1 })
+    expect(w.text()).toBe('12')
   })
 
   it('holds while its screen is hidden and goes on to the shorter column once it shows', async () => {
