@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { defineComponent, h, type Component } from 'vue'
 import { mountRuntime, settle } from '@/test/runtime'
 import { installPlatform, platform, navigation, currentPages } from '@/platform'
 import type { SystemServices } from '@/platform'
@@ -83,7 +83,7 @@ describe('start-up', () => {
     const el = document.createElement('div')
     document.body.appendChild(el)
     const PageStack = (await import('@/platform/runtime/PageStack')).default
-    let homeArrives: (c: unknown) => void = () => undefined
+    let homeArrives: (c: Component) => void = () => undefined
     const firstRoute = vi.fn()
     const started = startApp({
       app: defineComponent({ render: () => h(PageStack) }),
