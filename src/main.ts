@@ -1,5 +1,4 @@
 import './styles/base.css'
-import './styles/bootFrame.css'
 import App from './App.vue'
 import { startApp, platform } from '@/platform'
 import { entryHandsOver, HOME_ROUTE } from './pages/index/handover'
