@@ -64,6 +64,15 @@ describe('first load', () => {
     expect(errors).toEqual([])
   })
 
+  it('on android before the consent: the dialog over a blank entry screen, without the frame, and no goods asked', async () => {
+    app.sandbox.reset()
+    const { page, errors } = await app.open({ settings: { PRIVACY_AGREED: false } })
+    await page.locator('.privacy-consent').waitFor()
+    expect(await page.locator('#boot-frame').count()).toBe(0)
+    expect(app.sandbox.sent(GOODS)).toEqual([])
+    expect(errors).toEqual([])
+  })
+
   it('pages on to 40 pages: every card once, cards stay where they were placed, both columns level', async () => {
     app.sandbox.reset()
     app.sandbox.fault(GOODS, { body: goodsPage(1, 400), times: 1 })
