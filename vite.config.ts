@@ -2,7 +2,9 @@ import { defineConfig, type Plugin } from 'vite'
 import type { OutputChunk } from 'rolldown'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath } from 'node:url'
+import path from 'node:path'
 import { rpxToCalc, rpxPostcss } from './scripts/rpx.ts'
+import { sharedChunkName } from './scripts/chunkNames.ts'
 
 // Styles and templates are written in rpx (750 = screen width); convert them before Vue compiles the file.
 function rpxInVue(): Plugin {
@@ -54,6 +56,10 @@ function preloadFirstScreen(screens: string[]): Plugin {
   }
 }
 
+const ROOT_FOLDER = path.basename(fileURLToPath(new URL('.', import.meta.url)))
+
+const SUB_PACKAGES = ['pagesA', 'pagesB', 'pagesC', 'pagesD']
+
 const packageOf = (id: string): string | undefined => {
   const m = /\/src\/(pagesA|pagesB|pagesC|pagesD)\//.exec(id)
   return m ? m[1] : undefined
@@ -79,6 +85,14 @@ export default defineConfig({
         // Groups that leave their dependencies out can form chunks that import each other; wrapped modules
         // still run in source order, so a screen never reads its components before they exist.
         strictExecutionOrder: true,
+        // Screens and sub-packages keep their names; a shared chunk is named by what it holds.
+        // The shell's stylesheet would be named after the checkout's folder.
+        assetFileNames: (asset) =>
+          asset.names?.includes(ROOT_FOLDER + '.css') ? 'assets/main-[hash][extname]' : 'assets/[name]-[hash][extname]',
+        chunkFileNames: (chunk) =>
+          chunk.isDynamicEntry || SUB_PACKAGES.includes(chunk.name)
+            ? 'assets/[name]-[hash].js'
+            : `assets/${sharedChunkName(chunk.moduleIds)}-[hash].js`,
         // One chunk per sub-package, loaded the first time one of its screens opens. Only the package's own
         // modules join it: what it shares with the main package stays in the main package's chunks.
         codeSplitting: {
@@ -86,7 +100,7 @@ export default defineConfig({
             // The region tables (about 35 KB gzip) and what reads them: fetched only by the screens that pick a
             // region, never by the rest of their package nor by a screen that merely uses a picker.
             { name: 'region', test: (id: string) => isRegion(id), priority: 10 },
-            ...['pagesA', 'pagesB', 'pagesC', 'pagesD'].map((name) => ({
+            ...SUB_PACKAGES.map((name) => ({
               name,
               test: (id: string) => packageOf(id) === name && !isRegion(id),
               includeDependenciesRecursively: false,

@@ -4,7 +4,7 @@ import { quietTransportFailures } from './failures'
 import {
   registerRoutes, routeFromAddress, bindBrowserAddress, navigation, currentPages, type RouteDef, type ScreenLoader,
 } from './navigation'
-import { platform, prefetchBridgeParts } from '../index'
+import { bridge, prefetchBridgeParts } from './bridge'
 import { dropBootFrame } from './bootFrame'
 
 let root: ComponentPublicInstance | null = null
@@ -19,6 +19,8 @@ export interface StartOptions {
   routes: RouteDef[]
   loaders: Record<string, ScreenLoader>
   entry: string
+  /** The home tab, where a screen with nothing under it goes back to. */
+  home?: string
   defaults?: Record<string, any>
   /** Plug-ins and globals, installed before mounting. */
   setup?: (app: App) => void
@@ -32,7 +34,7 @@ export interface StartOptions {
 }
 
 export async function startApp(opts: StartOptions): Promise<App> {
-  registerRoutes({ routes: opts.routes, loaders: opts.loaders, entry: opts.entry, defaults: opts.defaults })
+  registerRoutes({ routes: opts.routes, loaders: opts.loaders, entry: opts.entry, home: opts.home, defaults: opts.defaults })
   for (const route of opts.warm ?? []) void opts.loaders[route]?.().catch(() => undefined)
   const launchQuery = routeFromAddress()
   opts.beforeFirstScreen?.(launchQuery?.route ?? opts.entry)
@@ -43,6 +45,7 @@ export async function startApp(opts: StartOptions): Promise<App> {
   root = app.mount(opts.mountOn ?? '#app')
   callHook(root, 'onLaunch', { path: launchQuery?.route ?? opts.entry, query: {} })
   callHook(root, 'onShow')
+  const platform = bridge()
   platform.system.onForeground(() => {
     callHook(root, 'onShow')
     const top = currentPages().pop()
@@ -86,12 +89,15 @@ function fetchWidgetsWhenIdle(more?: () => void): void {
 }
 
 // Android asks for the privacy consent before anything else; accepting starts again from the entry screen.
+// Refusing quits, as the phone app does; the next start asks again.
 async function askConsentIfNeeded(entry: string): Promise<void> {
-  const sys = platform.system
+  const sys = bridge().system
   if (sys.info().osName !== 'android' || sys.privacyAgreed()) return
   dropBootFrame()
   if (await sys.askPrivacyConsent()) {
     sys.agreePrivacy()
     await navigation.reLaunch({ url: '/' + entry })
+  } else {
+    sys.quit()
   }
 }
