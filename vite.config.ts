@@ -65,6 +65,9 @@ const packageOf = (id: string): string | undefined => {
   return m ? m[1] : undefined
 }
 
+const HOME_PARTS =
+  /[\\/]src[\\/](components[\\/](zNavigation|reclaimType|commodityItem|menuItem|waterfall)[\\/]|utils[\\/](paging|rangeValue)\.ts$|static[\\/]img[\\/]icons\.ts$|api[\\/](banner|drawPrizesApi)\.ts$)/
+
 const isRegion = (id: string): boolean => /[\\/]@vant[\\/]area-data[\\/]|[\\/]src[\\/]pagesC[\\/]address[\\/](region|addressParser)\.ts$/.test(id)
 
 export default defineConfig({
@@ -100,6 +103,9 @@ export default defineConfig({
             // The region tables (about 35 KB gzip) and what reads them: fetched only by the screens that pick a
             // region, never by the rest of their package nor by a screen that merely uses a picker.
             { name: 'region', test: (id: string) => isRegion(id), priority: 10 },
+            // What the home tab shares with later screens (bottom bar, entry box, cards, paging, its endpoints):
+            // one chunk in the first wave instead of a string of small ones, each with its own imports.
+            { name: 'homeParts', test: (id: string) => HOME_PARTS.test(id), priority: 5, includeDependenciesRecursively: false },
             ...SUB_PACKAGES.map((name) => ({
               name,
               test: (id: string) => packageOf(id) === name && !isRegion(id),

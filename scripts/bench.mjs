@@ -270,7 +270,7 @@ async function main() {
       const frames = await page.evaluate(scrollFrames, { scroller: '.nh-scroll', frames: 240, step: 40 })
       lastPage.push(times[times.length - 1])
       p95s.push(quantile(frames, 0.95))
-      console.log(`  session ${run + 1}: page 2 ${ms(times[0])}, page ${Math.floor(PAGES / 2)} ${ms(times[Math.floor(PAGES / 2) - 2])}, page ${PAGES} ${ms(times[times.length - 1])} (median of pages 2-11 ${ms(median(times.slice(0, 10)))}, of the last ten ${ms(median(times.slice(-10)))}); scroll frames p95 ${quantile(frames, 0.95).toFixed(1)} ms, max ${Math.max(...frames).toFixed(1)} ms`)
+      console.log(`  session ${run + 1}: page 2 ${ms(times[0])}, page ${Math.max(2, Math.floor(PAGES / 2))} ${ms(times[Math.max(0, Math.floor(PAGES / 2) - 2)])}, page ${PAGES} ${ms(times[times.length - 1])} (median of pages 2-11 ${ms(median(times.slice(0, 10)))}, of the last ten ${ms(median(times.slice(-10)))}); scroll frames p95 ${quantile(frames, 0.95).toFixed(1)} ms, max ${Math.max(...frames).toFixed(1)} ms`)
       if (run === 0 && process.env.BENCH_SCREENSHOT) await page.screenshot({ path: process.env.BENCH_SCREENSHOT })
       await context.close()
     }
