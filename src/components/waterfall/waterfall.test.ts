@@ -41,7 +41,8 @@ describe('waterfall', () => {
     w.vm.rows.push({ id: 1, h: 300 }, { id: 2, h: 100 }, { id: 3, h: 100 }, { id: 4, h: 150 }, { id: 5, h: 80 })
     await nextTick()
     expect(w.vm.list1.map((r) => r.id)).toEqual([1])
-    await step(9)
+    // The first card is drawn (a frame, 16 ms here) and 10 ms pass before the rest.
+    await step(25)
     expect(w.vm.list2).toEqual([])
     // The drawn card counts 300 for each of the others: 300 | 0 → 2nd; 300 | 300 → 1st; 600 | 300 → 2nd; 600 | 600 → 1st.
     await step(1)
@@ -52,7 +53,7 @@ describe('waterfall', () => {
   it('places a later page at once by the measured columns; cards placed before stay where they are', async () => {
     const w = mount(Host)
     w.vm.rows.push({ id: 1, h: 400 }, { id: 2, h: 100 })
-    await step(20)
+    await step(40)
     expect([w.vm.list1.map((r) => r.id), w.vm.list2.map((r) => r.id)]).toEqual([[1], [2]])
     // 400 | 100, a card counts 250: 2nd (350), 2nd (600), 1st (650), 2nd (850).
     w.vm.rows = w.vm.rows.concat([{ id: 3, h: 100 }, { id: 4, h: 100 }, { id: 5, h: 100 }, { id: 6, h: 100 }])
@@ -65,7 +66,7 @@ describe('waterfall', () => {
   it('starts again after a clear', async () => {
     const w = mount(Host)
     w.vm.rows.push({ id: 1, h: 100 }, { id: 2, h: 100 }, { id: 3, h: 100 })
-    await step(20)
+    await step(40)
     expect([...w.vm.list1, ...w.vm.list2].map((r) => r.id).sort()).toEqual([1, 2, 3])
 
     w.vm.rows = []
@@ -74,7 +75,7 @@ describe('waterfall', () => {
     ;(w.vm.$refs.wf as any).clear()
     await nextTick()
     w.vm.rows = [{ id: 9, h: 100 }]
-    await step(20)
+    await step(40)
     expect(w.vm.list1.map((r) => r.id)).toEqual([9])
     expect(w.vm.list2).toEqual([])
   })
