@@ -1,18 +1,31 @@
-// `npm run bench`: builds the app and measures the home tab's first load in Chromium, in one run:
+// `npm run bench`: builds the app and measures it in Chromium at 375 x 812 with the CPU slowed down 4x, in one run:
 // - the JavaScript (gzip) loaded before the home tab shows;
-// - the time from navigation to the home tab's first goods cards, with the CPU slowed down 4x, median of
-//   several runs (BENCH_RUNS, default 7). Each run is a fresh browser context: nothing cached.
+// - first contentful paint and the home tab's first goods cards, median (min, max) of BENCH_RUNS fresh browser
+//   contexts (default 7, nothing cached);
+// - after scrolling the home tab to 40 pages of goods: the time to add the 40th page and the frame times (p95) of a
+//   scroll back up through the list, median of BENCH_PAGE_RUNS sessions (default 3);
+// - the recycle order list's time to add its 40th page.
+// Goods and orders pages are served through the sandbox's control endpoint (a fault body per page), so every page
+// holds rows of its own; their pictures are raster pictures (JPEG) from a picture host of the bench's own.
 import { execSync, spawnSync } from 'node:child_process'
 import fs from 'node:fs'
+import http from 'node:http'
+import os from 'node:os'
 import zlib from 'node:zlib'
+import sharp from 'sharp'
 import { chromium } from 'playwright-core'
 import { tsImport } from 'tsx/esm/api'
 import { serveDist } from './serve.mjs'
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS || 7))
+const PAGE_RUNS = Math.max(1, Number(process.env.BENCH_PAGE_RUNS || 3))
+const PAGES = Math.max(2, Number(process.env.BENCH_PAGES || 40))
 const CPU_SLOWDOWN = 4
-const AIM_KB = 75
-const AIM_MS = 800
+const AIM = { kb: 73.2, fcp: 300, cards: 600, page: 200, p95: 20, orders: 100 }
+
+const GOODS_PATH = '/recycle/clientProgram/shopping/commodityPageQuery'
+const ORDERS_PATH = '/recycle/clientProgram/personalCenter/recycleOrderPageQuery'
+const SIGNED_IN = { token: 'tok-1001', userId: 1001, usersInfo: { id: 1001, userName: '林小禾', phone: '13800138000' }, isMemberUserInfo: true }
 
 function findChromium() {
   if (process.env.CHROMIUM_PATH && fs.existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH
@@ -27,11 +40,83 @@ function findChromium() {
   throw new Error('Chromium not found: install it or set CHROMIUM_PATH')
 }
 
+const sorted = (xs) => [...xs].sort((a, b) => a - b)
 const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b)
+  const s = sorted(xs)
   return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2
 }
+const quantile = (xs, q) => {
+  const s = sorted(xs)
+  return s[Math.min(s.length - 1, Math.ceil(q * s.length) - 1)]
+}
 const kb = (n) => (n / 1024).toFixed(1) + ' KB'
+const ms = (n) => n.toFixed(0) + ' ms'
+const spread = (xs) => `median ${ms(median(xs))} (min ${ms(Math.min(...xs))}, max ${ms(Math.max(...xs))})`
+const verdict = (ok) => (ok ? 'met' : 'NOT met')
+const load = () => os.loadavg().map((n) => n.toFixed(2)).join(' ')
+
+// A content host of raster pictures: a JPEG for any name, goods-sized, banner-sized or icon-sized by its name.
+async function startPictureHost() {
+  const cache = new Map()
+  const sizeOf = (name) =>
+    /icon|logo|avatar|qr|code|qiweima|pointer|btn|category/i.test(name) ? [300, 300] : /bg|banner|poster|head|top|story|share|lottery/i.test(name) ? [750, 400] : [600, 450]
+  async function picture(name) {
+    if (!cache.has(name)) {
+      const [w, h] = sizeOf(name)
+      let hash = 0
+      for (const c of name) hash = (hash * 31 + c.charCodeAt(0)) >>> 0
+      const hue = hash % 360
+      const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}"><defs><linearGradient id="g" x2="1" y2="1"><stop offset="0" stop-color="hsl(${hue},55%,70%)"/><stop offset="1" stop-color="hsl(${(hue + 40) % 360},50%,45%)"/></linearGradient></defs><rect width="${w}" height="${h}" fill="url(#g)"/><circle cx="${w * 0.7}" cy="${h * 0.4}" r="${Math.min(w, h) * 0.3}" fill="#fff" opacity="0.35"/></svg>`
+      cache.set(name, await sharp(Buffer.from(svg)).jpeg({ quality: 82 }).toBuffer())
+    }
+    return cache.get(name)
+  }
+  const server = http.createServer(async (req, res) => {
+    const name = decodeURIComponent(new URL(req.url || '/', 'http://x').pathname.split('/').pop() || 'x')
+    const body = await picture(name)
+    res.writeHead(200, { 'content-type': 'image/jpeg', 'content-length': body.length, 'access-control-allow-origin': '*', 'cache-control': 'public, max-age=3600' })
+    res.end(body)
+  })
+  await new Promise((r) => server.listen(0, '127.0.0.1', r))
+  return { url: `http://127.0.0.1:${server.address().port}`, close: () => new Promise((r) => server.close(() => r())) }
+}
+
+function goodsPage(pictures, n, total) {
+  const records = Array.from({ length: 10 }, (_, i) => {
+    const id = 10000 + (n - 1) * 10 + i
+    const exchangeType = [1, 2, 3, 1, 2][id % 5]
+    return {
+      id,
+      commodityName: `环保好物 第${n}页 ${i + 1}号`,
+      poster: `${pictures}/img/goods-${id}.jpg?v=1`,
+      integral: exchangeType === 3 ? 0 : 100 + (id % 17) * 20,
+      directMoney: exchangeType === 1 ? 0 : 9.9 + (id % 9) * 5,
+      exchangeType,
+      likeNum: (id * 37) % 20000,
+      totalRepertory: (id * 53) % 150000,
+    }
+  })
+  return { code: 200, msg: 'success', data: { records, total, size: 10, current: n } }
+}
+
+function ordersPage(n, total) {
+  const records = Array.from({ length: 10 }, (_, i) => {
+    const k = (n - 1) * 10 + i
+    const status = [1, 2, 3, 4, 5, 6, 7, 8][k % 8]
+    return {
+      recycleOrderNo: `RO2025${String(100000 + k)}`,
+      createdTime: '2025-01-18 11:12:18',
+      kuaidinum: `SF${String(1400000000 + k)}`,
+      linkman: k % 4 ? '林小禾' : undefined,
+      address: '浙江省杭州市西湖区云栖路88号 栖桐小区3幢2单元501',
+      status,
+      courier: status >= 2 ? '郑师傅' : undefined,
+      courierPhone: '13600136011',
+      createdBy: '1001',
+    }
+  })
+  return { code: 200, msg: 'success', data: { records, total, size: 10, current: n } }
+}
 
 // Marks, in ms since navigation start: the home tab in the page, and its first card drawn.
 function marker() {
@@ -40,7 +125,7 @@ function marker() {
   const seen = () => {
     if (!w.__bench.home && document.querySelector('.nh')) w.__bench.home = performance.now()
     if (!w.__bench.cardsSeen && document.querySelector('.nh-cell')) {
-      w.__bench.cardsSeen = true
+      w.__bench.cardsSeen = performance.now()
       // The frame after the one that holds the card is the one on screen.
       requestAnimationFrame(() => requestAnimationFrame(() => (w.__bench.cards = performance.now())))
     }
@@ -48,15 +133,63 @@ function marker() {
   new MutationObserver(seen).observe(document, { childList: true, subtree: true })
 }
 
+// In the page: scroll the list to its end, then the time until `target` rows are in it and drawn.
+function addPage({ scroller, row, target }) {
+  return new Promise((resolve, reject) => {
+    const el = document.querySelector(scroller)
+    const t0 = performance.now()
+    el.scrollTop = el.scrollHeight
+    const give = setTimeout(() => reject(new Error(`only ${document.querySelectorAll(row).length} of ${target} rows`)), 30000)
+    const check = () => {
+      if (document.querySelectorAll(row).length >= target) {
+        // The frame after the one that holds the last row is the one on screen.
+        requestAnimationFrame(() => {
+          clearTimeout(give)
+          resolve(performance.now() - t0)
+        })
+      } else requestAnimationFrame(check)
+    }
+    check()
+  })
+}
+
+// In the page: from the end of the list, scroll up `step` px a frame for `frames` frames; the time of every frame.
+function scrollFrames({ scroller, frames, step }) {
+  return new Promise((resolve) => {
+    const el = document.querySelector(scroller)
+    el.scrollTop = el.scrollHeight
+    const times = []
+    let last = 0
+    const tick = (now) => {
+      if (last) times.push(now - last)
+      last = now
+      if (times.length >= frames) return resolve(times)
+      el.scrollTop = Math.max(0, el.scrollTop - step)
+      requestAnimationFrame(tick)
+    }
+    // Settle first: the jump to the end lays out what it reaches.
+    setTimeout(() => requestAnimationFrame(tick), 500)
+  })
+}
+
 async function main() {
-  console.log('building…')
+  console.log(`building… (load ${load()})`)
   const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' })
   if (build.status !== 0) process.exit(build.status ?? 1)
 
   const { startSandbox } = await tsImport('../sandbox/server.ts', import.meta.url)
   const sandbox = await startSandbox({ port: 0, quiet: true })
-  const app = await serveDist({ port: 0, settings: { BASE_URL: sandbox.url, CONTENT_HOST: sandbox.url, OPERATOR_HOST: sandbox.url, PRIVACY_AGREED: true } })
+  const pictures = await startPictureHost()
+  const app = await serveDist({ port: 0, settings: { BASE_URL: sandbox.url, CONTENT_HOST: pictures.url, OPERATOR_HOST: pictures.url, PRIVACY_AGREED: true } })
   const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] })
+
+  const control = async (method, path, body) => {
+    const headers = { 'content-type': 'application/json' }
+    if (sandbox.controlSecret) headers['x-control-secret'] = sandbox.controlSecret
+    const res = await fetch(sandbox.url + '/__control' + path, { method, headers, body: body && JSON.stringify(body) })
+    if (!res.ok) throw new Error(`control ${method} ${path}: ${res.status} ${await res.text()}`)
+  }
+  const serve = (path, body, times) => control('POST', '/fault', { path, body, ...(times ? { times } : {}) })
 
   const gzipOf = new Map()
   async function gzipSize(url) {
@@ -67,42 +200,111 @@ async function main() {
     return gzipOf.get(url)
   }
 
-  const times = []
-  let scripts = []
+  async function phone(storage) {
+    const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+    await context.addInitScript(marker)
+    if (storage) {
+      await context.addInitScript((s) => {
+        for (const [k, v] of Object.entries(s)) localStorage.setItem(k, JSON.stringify(v))
+      }, storage)
+    }
+    const page = await context.newPage()
+    page.on('pageerror', (e) => console.log('  page error:', String(e)))
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+    return { context, page }
+  }
+
+  const report = []
   try {
+    // First load.
+    await control('POST', '/reset')
+    await serve(GOODS_PATH, goodsPage(pictures.url, 1, PAGES * 10))
+    const fcps = []
+    const cards = []
+    let scripts = []
+    console.log(`\nfirst load, ${RUNS} runs (load ${load()})`)
     for (let run = 0; run < RUNS; run++) {
-      const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
-      await context.addInitScript(marker)
-      const page = await context.newPage()
-      const cdp = await context.newCDPSession(page)
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+      const { context, page } = await phone()
       await page.goto(app.url)
       await page.waitForFunction(() => window.__bench.cards, null, { timeout: 30000 })
-      const { home, cards, js } = await page.evaluate(() => {
+      const m = await page.evaluate(() => {
         const b = window.__bench
+        const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN
         const js = performance
           .getEntriesByType('resource')
           .filter((e) => /\.m?js(\?|$)/.test(new URL(e.name).pathname) && e.startTime <= b.home)
           .map((e) => e.name)
-        return { home: b.home, cards: b.cards, js }
+        const goods = performance.getEntriesByType('resource').find((e) => e.name.includes('commodityPageQuery'))
+        return { home: b.home, seen: b.cardsSeen, cards: b.cards, fcp, js, goods: goods ? [goods.startTime, goods.responseEnd] : [NaN, NaN] }
       })
-      times.push(cards)
-      if (run === 0) scripts = js
-      console.log(`run ${run + 1}: home tab at ${home.toFixed(0)} ms, first cards at ${cards.toFixed(0)} ms`)
+      fcps.push(m.fcp)
+      cards.push(m.cards)
+      if (run === 0) scripts = m.js
+      console.log(`  run ${run + 1}: first contentful paint ${ms(m.fcp)}, home tab ${ms(m.home)}, goods asked ${ms(m.goods[0])} and answered ${ms(m.goods[1])}, first cards ${ms(m.cards)} (in the page at ${ms(m.seen)})`)
       await context.close()
     }
     const sizes = await Promise.all(scripts.map(async (url) => ({ file: new URL(url).pathname.replace(/^\//, ''), ...(await gzipSize(url)) })))
     const total = sizes.reduce((s, f) => s + f.gzip, 0)
     console.log('\nJavaScript loaded before the home tab shows (gzip -9):')
     for (const f of sizes.sort((a, b) => b.gzip - a.gzip)) console.log(`  ${kb(f.gzip).padStart(9)}  (${kb(f.raw).padStart(9)} raw)  ${f.file}`)
-    const ms = median(times)
-    console.log(`  ${kb(total).padStart(9)}  total, aim ≤ ${AIM_KB} KB: ${total <= AIM_KB * 1024 ? 'met' : 'NOT met'}`)
-    console.log(`\nNavigation to the first cards, CPU ${CPU_SLOWDOWN}x slower, median of ${RUNS}: ${ms.toFixed(0)} ms, aim < ${AIM_MS} ms: ${ms < AIM_MS ? 'met' : 'NOT met'}`)
-    console.log(`  runs: ${times.map((t) => t.toFixed(0)).join(', ')} ms`)
+    report.push(['JS gzip before the home tab', kb(total), `≤ ${AIM.kb} KB`, Number((total / 1024).toFixed(1)) <= AIM.kb])
+    report.push(['first contentful paint', spread(fcps), `≤ ${AIM.fcp} ms`, median(fcps) <= AIM.fcp])
+    report.push(['first cards', spread(cards), `≤ ${AIM.cards} ms`, median(cards) <= AIM.cards])
+
+    // The home tab at 40 pages.
+    const lastPage = []
+    const p95s = []
+    console.log(`\nhome tab to ${PAGES} pages, ${PAGE_RUNS} sessions (load ${load()})`)
+    for (let run = 0; run < PAGE_RUNS; run++) {
+      await control('POST', '/reset')
+      await serve(GOODS_PATH, goodsPage(pictures.url, 1, PAGES * 10), 1)
+      const { context, page } = await phone()
+      await page.goto(app.url)
+      await page.waitForFunction(() => document.querySelectorAll('.nh-cell').length >= 10, null, { timeout: 30000 })
+      const times = []
+      for (let n = 2; n <= PAGES; n++) {
+        await serve(GOODS_PATH, goodsPage(pictures.url, n, PAGES * 10), 1)
+        times.push(await page.evaluate(addPage, { scroller: '.nh-scroll', row: '.nh-cell', target: n * 10 }))
+      }
+      const frames = await page.evaluate(scrollFrames, { scroller: '.nh-scroll', frames: 240, step: 40 })
+      lastPage.push(times[times.length - 1])
+      p95s.push(quantile(frames, 0.95))
+      console.log(`  session ${run + 1}: page 2 ${ms(times[0])}, page ${Math.max(2, Math.floor(PAGES / 2))} ${ms(times[Math.max(0, Math.floor(PAGES / 2) - 2)])}, page ${PAGES} ${ms(times[times.length - 1])} (median of pages 2-11 ${ms(median(times.slice(0, 10)))}, of the last ten ${ms(median(times.slice(-10)))}); scroll frames p95 ${quantile(frames, 0.95).toFixed(1)} ms, max ${Math.max(...frames).toFixed(1)} ms`)
+      if (run === 0 && process.env.BENCH_SCREENSHOT) await page.screenshot({ path: process.env.BENCH_SCREENSHOT })
+      await context.close()
+    }
+    report.push([`home: add page ${PAGES}`, spread(lastPage), `≤ ${AIM.page} ms`, median(lastPage) <= AIM.page])
+    report.push([`home: scroll frame p95 at ${PAGES} pages`, `median ${median(p95s).toFixed(1)} ms (min ${Math.min(...p95s).toFixed(1)}, max ${Math.max(...p95s).toFixed(1)})`, `≤ ${AIM.p95} ms`, median(p95s) <= AIM.p95])
+
+    // The recycle order list at 40 pages.
+    const ordersLast = []
+    console.log(`\nrecycle orders to ${PAGES} pages, ${PAGE_RUNS} sessions (load ${load()})`)
+    for (let run = 0; run < PAGE_RUNS; run++) {
+      await control('POST', '/reset')
+      await serve(ORDERS_PATH, ordersPage(1, PAGES * 10), 1)
+      const { context, page } = await phone(SIGNED_IN)
+      await page.goto(app.url + '#/pagesB/recoverOrder/recoverOrder')
+      await page.waitForFunction(() => document.querySelectorAll('.order-card').length >= 10, null, { timeout: 30000 })
+      const times = []
+      for (let n = 2; n <= PAGES; n++) {
+        await serve(ORDERS_PATH, ordersPage(n, PAGES * 10), 1)
+        times.push(await page.evaluate(addPage, { scroller: '.orders-scroll', row: '.order-card', target: n * 10 }))
+      }
+      ordersLast.push(times[times.length - 1])
+      console.log(`  session ${run + 1}: page 2 ${ms(times[0])}, page ${PAGES} ${ms(times[times.length - 1])} (median of pages 2-11 ${ms(median(times.slice(0, 10)))}, of the last ten ${ms(median(times.slice(-10)))})`)
+      await context.close()
+    }
+    report.push([`recycle orders: add page ${PAGES}`, spread(ordersLast), `≤ ${AIM.orders} ms`, median(ordersLast) <= AIM.orders])
+
+    console.log(`\nCPU ${CPU_SLOWDOWN}x slower, 375 x 812, load at the end ${load()}:`)
+    for (const [what, figure, aim, ok] of report) console.log(`  ${what.padEnd(36)} ${figure.padEnd(44)} aim ${aim}: ${verdict(ok)}`)
+
     await benchChat(browser, sandbox, app)
   } finally {
     await browser.close()
     await app.close()
+    await pictures.close()
     await sandbox.close()
   }
 }

@@ -1,6 +1,9 @@
 import './styles/base.css'
 import App from './App.vue'
-import { startApp } from '@/platform'
+import { startApp, platform } from '@/platform'
+import { entryHandsOver, HOME_ROUTE } from './pages/index/handover'
+import { askFirstGoods } from './utils/firstGoods'
+import { dropBootFrame } from './platform/runtime/bootFrame'
 import { allRoutes, appConfig } from './appConfig'
 import { $utils } from './utils/kro-utils'
 import { lazyDateFormat, loadDateFormat } from './utils/lazyDateFormat'
@@ -30,8 +33,14 @@ void startApp({
   home: appConfig.tabBar.list[0].pagePath,
   defaults: appConfig.globalStyle,
   // The entry screen switches to the home tab straight away.
-  warm: ['pages/tabBar/newHome/newHome'],
+  warm: [HOME_ROUTE],
   whenIdle: () => void loadDateFormat().catch(() => undefined),
+  // A start on the home tab (or on the entry screen that hands over to it) asks its first goods at once.
+  beforeFirstScreen(route) {
+    const home = route === HOME_ROUTE || (route === appConfig.entryPagePath && entryHandsOver())
+    if (!home) dropBootFrame()
+    else if (platform.network.typeSync() !== 'none') askFirstGoods()
+  },
   setup(app) {
     app.config.globalProperties.$utils = $utils
     app.config.globalProperties.$dateFormat = lazyDateFormat

@@ -87,5 +87,5 @@ connectBridge(platform, prefetchBridgeParts)
 export function installPlatform(parts: Partial<Platform>): void {
   Object.assign(platform, parts)
 }
-export { startApp, getApp } from './runtime/start'
+export { startApp, getApp, whenFirstScreenIdle } from './runtime/start'
 export { recordCall, bridgeLog } from './browser/log'

@@ -36,27 +36,37 @@ async function step(ms: number) {
 }
 
 describe('waterfall', () => {
-  it('hands the first record at once, then one every 10 ms, each to the shorter column', async () => {
+  it('hands the first record of a page at once and the rest in one pass, each to the shorter column', async () => {
     const w = mount(Host)
     w.vm.rows.push({ id: 1, h: 300 }, { id: 2, h: 100 }, { id: 3, h: 100 }, { id: 4, h: 150 }, { id: 5, h: 80 })
     await nextTick()
     expect(w.vm.list1.map((r) => r.id)).toEqual([1])
-    await step(9)
+    // The first card is drawn (a frame, 16 ms here) and 10 ms pass before the rest.
+    await step(25)
     expect(w.vm.list2).toEqual([])
+    // The drawn card counts 300 for each of the others: 300 | 0 → 2nd; 300 | 300 → 1st; 600 | 300 → 2nd; 600 | 600 → 1st.
     await step(1)
-    expect(w.vm.list2.map((r) => r.id)).toEqual([2])
-    await step(40)
-    // 300 | 100 → 2nd column; 300 | 200 → 2nd; 300 | 350 → 1st.
-    expect(w.vm.list1.map((r) => r.id)).toEqual([1, 5])
-    expect(w.vm.list2.map((r) => r.id)).toEqual([2, 3, 4])
+    expect(w.vm.list1.map((r) => r.id)).toEqual([1, 3, 5])
+    expect(w.vm.list2.map((r) => r.id)).toEqual([2, 4])
   })
 
-  it('goes on with records that arrive later, and starts again after a clear', async () => {
+  it('places a later page at once by the measured columns; cards placed before stay where they are', async () => {
     const w = mount(Host)
-    w.vm.rows.push({ id: 1, h: 100 }, { id: 2, h: 100 })
-    await step(50)
-    w.vm.rows.push({ id: 3, h: 100 })
-    await step(50)
+    w.vm.rows.push({ id: 1, h: 400 }, { id: 2, h: 100 })
+    await step(40)
+    expect([w.vm.list1.map((r) => r.id), w.vm.list2.map((r) => r.id)]).toEqual([[1], [2]])
+    // 400 | 100, a card counts 250: 2nd (350), 2nd (600), 1st (650), 2nd (850).
+    w.vm.rows = w.vm.rows.concat([{ id: 3, h: 100 }, { id: 4, h: 100 }, { id: 5, h: 100 }, { id: 6, h: 100 }])
+    await nextTick()
+    expect(w.vm.list1.map((r) => r.id)).toEqual([1, 5])
+    expect(w.vm.list2.map((r) => r.id)).toEqual([2, 3, 4, 6])
+    expect(vi.getTimerCount()).toBe(0)
+  })
+
+  it('starts again after a clear', async () => {
+    const w = mount(Host)
+    w.vm.rows.push({ id: 1, h: 100 }, { id: 2, h: 100 }, { id: 3, h: 100 })
+    await step(40)
     expect([...w.vm.list1, ...w.vm.list2].map((r) => r.id).sort()).toEqual([1, 2, 3])
 
     w.vm.rows = []
@@ -65,19 +75,67 @@ describe('waterfall', () => {
     ;(w.vm.$refs.wf as any).clear()
     await nextTick()
     w.vm.rows = [{ id: 9, h: 100 }]
-    await step(20)
+    await step(40)
     expect(w.vm.list1.map((r) => r.id)).toEqual([9])
     expect(w.vm.list2).toEqual([])
   })
 
-  it('places several hundred records, each exactly once', async () => {
-    const w = mount(Host)
-    w.vm.rows = Array.from({ length: 400 }, (_, i) => ({ id: i, h: 200 + (i % 3) * 40 }))
-    await step(400 * 10 + 50)
+  it('places 40 pages, each record exactly once, with the columns level and the same work for page 40 as for page 1', async () => {
+    let drawn = { list1: 0, list2: 0 }
+    const Counting = defineComponent({
+      extends: Host,
+      render() {
+        const col = (name: 'list1' | 'list2') => () => {
+          drawn[name]++
+          return this[name].map((r: { id: number; h: number }) => h('div', { key: r.id, class: 'card', 'data-h': r.h }, String(r.id)))
+        }
+        return h(waterfall, { ref: 'wf', value: this.rows, onChangeList: this.change }, { list1: col('list1'), list2: col('list2') })
+      },
+    })
+    const w = mount(Counting)
+    const perPage: number[] = []
+    for (let p = 0; p < 40; p++) {
+      drawn = { list1: 0, list2: 0 }
+      w.vm.rows = w.vm.rows.concat(Array.from({ length: 10 }, (_, i) => ({ id: p * 10 + i, h: 200 + ((p * 10 + i) % 3) * 40 })))
+      await step(20)
+      perPage.push(drawn.list1 + drawn.list2)
+    }
     const placed = [...w.vm.list1, ...w.vm.list2].map((r) => r.id).sort((a, b) => a - b)
     expect(placed).toEqual(w.vm.rows.map((r) => r.id))
     const height = (l: { h: number }[]) => l.reduce((s, r) => s + r.h, 0)
     expect(Math.abs(height(w.vm.list1) - height(w.vm.list2))).toBeLessThanOrEqual(280)
+    // A page redraws each column a fixed number of times, however many cards are in it.
+    expect(Math.max(...perPage.slice(1))).toBeLessThanOrEqual(4)
+    expect(perPage[39]).toBe(perPage[1])
+  })
+
+  it('a card added to one column redraws that column only; the host drawing itself again redraws neither', async () => {
+    let drawn = { host: 0, list1: 0, list2: 0 }
+    const Counting = defineComponent({
+      components: { waterfall },
+      data: () => ({ rows: [] as unknown[], list1: [] as number[], list2: [] as number[], other: 0 }),
+      render() {
+        drawn.host++
+        return h(waterfall, { value: this.rows, 'data-other': this.other }, {
+          list1: () => (drawn.list1++, this.list1.map((n) => h('div', { key: n }, String(n)))),
+          list2: () => (drawn.list2++, this.list2.map((n) => h('div', { key: n }, String(n)))),
+        })
+      },
+    })
+    const w = mount(Counting)
+    drawn = { host: 0, list1: 0, list2: 0 }
+    w.vm.list1.push(1)
+    await nextTick()
+    expect(drawn).toEqual({ host: 0, list1: 1, list2: 0 })
+    // A new page: the host draws itself again (new rows, new slot functions), its columns stay as they are.
+    w.vm.other++
+    w.vm.rows = []
+    await nextTick()
+    expect(drawn).toEqual({ host: 1, list1: 1, list2: 0 })
+    w.vm.list2.push(2)
+    await nextTick()
+    expect(drawn).toEqual({ host: 1, list1: 1, list2: 1 })
+    expect(w.text()).toBe('12')
   })
 
   it('holds while its screen is hidden and goes on to the shorter column once it shows', async () => {
@@ -87,7 +145,7 @@ describe('waterfall', () => {
       return hidden ? 0 : [...this.querySelectorAll<HTMLElement>('.card')].reduce((s, c) => s + Number(c.dataset.h), 0)
     })
     const w = mount(Host, { attachTo: document.body })
-    w.vm.rows.push({ id: 1, h: 300 }, { id: 2, h: 100 })
+    w.vm.rows.push({ id: 1, h: 500 }, { id: 2, h: 100 })
     await step(50)
     // Another screen covers this one: a next page arrives meanwhile.
     hidden = true
@@ -95,7 +153,7 @@ describe('waterfall', () => {
     await step(100)
     expect(w.vm.list1.map((r) => r.id)).toEqual([1])
     expect(w.vm.list2.map((r) => r.id)).toEqual([2])
-    // Shown again (the size watch calls in): 300 | 100 → 2nd, 300 | 200 → 2nd, 300 | 300 → 1st.
+    // Shown again (the size watch calls in): 500 | 100 with a card at 300 → 2nd, 2nd (700), 1st.
     hidden = false
     ;(w.vm.$refs.wf as any).feed()
     await step(100)

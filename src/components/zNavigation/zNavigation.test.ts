@@ -4,8 +4,7 @@ import { createStore } from 'vuex'
 import { navigation, platform } from '@/platform'
 import { stackState, resetNavigation, type PageRecord } from '@/platform/runtime/navigation'
 import zNavigation from './zNavigation.vue'
-import homeIcon from '@/static/img/tabBar/home.svg'
-import greenOnIcon from '@/static/img/tabBar/green-on.svg'
+import { iconHref } from '@/static/img/icons'
 
 const HOME = 'pages/tabBar/newHome/newHome'
 const SHOP = 'pages/tabBar/greenSet/greenSet'
@@ -38,8 +37,8 @@ describe('zNavigation entries', () => {
     expect(entries(w).map((e) => e.text())).toEqual(['首页', '商城', '在线客服', '购物车', '我的'])
     const on = w.findAll('.z-nav__item--on')
     expect(on.map((e) => e.text())).toEqual(['商城'])
-    expect(on[0].get('img').attributes('src')).toBe(greenOnIcon)
-    expect(labelOf(w, '首页').get('img').attributes('src')).toBe(homeIcon)
+    expect(on[0].get('use').attributes('href')).toBe(iconHref('green-on'))
+    expect(labelOf(w, '首页').get('use').attributes('href')).toBe(iconHref('home'))
   })
 
   it.each([CHAT, 'pages/tabBar/wishWall/wishWall', 'pagesA/hesuijun/index'])('on %s no entry is selected', (route) => {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { defineComponent, h, type Component } from 'vue'
 import { mountRuntime, settle } from '@/test/runtime'
 import { installPlatform, platform, navigation, currentPages } from '@/platform'
 import type { SystemServices } from '@/platform'
@@ -69,6 +69,45 @@ describe('start-up', () => {
     expect(ask).toHaveBeenCalledOnce()
     expect(agreed).toBe(true)
     expect(currentPages().map((p) => p.route)).toEqual(['pages/tabBar/newHome/newHome'])
+    app.unmount()
+  })
+
+  it('tells the first route before mounting, and keeps the start-up frame until the screen the entry hands to is up', async () => {
+    installPlatform({ system: { ...fakeSystem('ios', false), onForeground: () => undefined, onBackground: () => undefined } })
+    const frame = document.createElement('div')
+    frame.id = 'boot-frame'
+    document.body.appendChild(frame)
+    // A fresh start: no screen in the address.
+    history.replaceState(null, '', location.pathname)
+    const { startApp } = await import('@/platform/runtime/start')
+    const el = document.createElement('div')
+    document.body.appendChild(el)
+    const PageStack = (await import('@/platform/runtime/PageStack')).default
+    let homeArrives: (c: Component) => void = () => undefined
+    const firstRoute = vi.fn()
+    const started = startApp({
+      app: defineComponent({ render: () => h(PageStack) }),
+      routes: [
+        { path: 'pages/index/index', isTabBar: false, isQuit: true, style: {} },
+        { path: 'pages/tabBar/newHome/newHome', isTabBar: true, isQuit: true, style: {} },
+      ],
+      loaders: {
+        'pages/index/index': async () => EntryScreen,
+        'pages/tabBar/newHome/newHome': () => new Promise((r) => (homeArrives = r)),
+      },
+      entry: 'pages/index/index',
+      mountOn: el,
+      beforeFirstScreen: firstRoute,
+    })
+    expect(firstRoute.mock.calls).toEqual([['pages/index/index']])
+    const app = await started
+    await settle()
+    // The blank entry screen is up: the frame still shows.
+    expect(document.getElementById('boot-frame')).not.toBeNull()
+    homeArrives(defineComponent({ render: () => h('p', 'home') }))
+    await settle()
+    expect(currentPages().map((p) => p.route)).toEqual(['pages/tabBar/newHome/newHome'])
+    expect(document.getElementById('boot-frame')).toBeNull()
     app.unmount()
   })
 })

@@ -127,6 +127,8 @@ describe('address editor', () => {
     const w = await openEditor({ type: 'edit', id: '1' })
     platform.storage.setSync('address_key', '广东省广州市花都区翠湖路21号')
     callHook(w.vm, 'onShow')
+    // The region tables are a chunk of their own.
+    await vi.dynamicImportSettled()
     await flushPromises()
     expect(w.find('.form__value').text()).toBe('广东省广州市花都区')
     expect((w.vm as any).address).toBe('翠湖路21号')

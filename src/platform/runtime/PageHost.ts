@@ -1,5 +1,6 @@
 import { defineComponent, h, type PropType, type VNode } from 'vue'
-import { attachInstance, systemBack, stackState, leadsHome, type PageRecord } from './navigation'
+import { attachInstance, entryRoute, systemBack, stackState, leadsHome, type PageRecord } from './navigation'
+import { dropBootFrame } from './bootFrame'
 import { callHook } from './hooks'
 
 const SYSTEM_BAR_HEIGHT = 44
@@ -45,7 +46,11 @@ export default defineComponent({
       return {
         // After the screen's created hook, before its first render: the page's own load hooks run.
         onVnodeBeforeMount: (vnode: VNode) => attachInstance(page, vnode.component!.proxy!),
-        onVnodeMounted: () => callHook(page.vm, 'onReady'),
+        onVnodeMounted: () => {
+          // The blank entry screen hands over at once: the frame stays until the screen it hands to is up.
+          if (page.route !== entryRoute()) dropBootFrame()
+          callHook(page.vm, 'onReady')
+        },
       }
     },
     reachBottomDistance(): number {

@@ -5,6 +5,7 @@ import {
   registerRoutes, routeFromAddress, bindBrowserAddress, navigation, currentPages, type RouteDef, type ScreenLoader,
 } from './navigation'
 import { bridge, prefetchBridgeParts } from './bridge'
+import { dropBootFrame } from './bootFrame'
 
 let root: ComponentPublicInstance | null = null
 
@@ -28,17 +29,20 @@ export interface StartOptions {
   warm?: string[]
   /** Runs once the first screen is drawn and the page is idle: the place to fetch what can wait. */
   whenIdle?: () => void
+  /** Runs before mounting with the route the app opens first: the place to ask what that screen will need. */
+  beforeFirstScreen?: (route: string) => void
 }
 
 export async function startApp(opts: StartOptions): Promise<App> {
   registerRoutes({ routes: opts.routes, loaders: opts.loaders, entry: opts.entry, home: opts.home, defaults: opts.defaults })
   for (const route of opts.warm ?? []) void opts.loaders[route]?.().catch(() => undefined)
+  const launchQuery = routeFromAddress()
+  opts.beforeFirstScreen?.(launchQuery?.route ?? opts.entry)
   const app = createApp(opts.app)
   installHookMerging(app)
   quietTransportFailures(app)
   opts.setup?.(app)
   root = app.mount(opts.mountOn ?? '#app')
-  const launchQuery = routeFromAddress()
   callHook(root, 'onLaunch', { path: launchQuery?.route ?? opts.entry, query: {} })
   callHook(root, 'onShow')
   const platform = bridge()
@@ -60,12 +64,25 @@ export async function startApp(opts: StartOptions): Promise<App> {
   return app
 }
 
+let firstScreenIdle = false
+const afterFirstScreen: (() => void)[] = []
+
+/** Runs `fn` once the first screen is drawn and the page is idle (at once when that moment has passed). */
+export function whenFirstScreenIdle(fn: () => void): void {
+  if (firstScreenIdle) fn()
+  else afterFirstScreen.push(fn)
+}
+
 // The toast and dialog widgets and the media parts stay out of the first load; once the first screen is
 // drawn and the page is idle they are fetched, so a toast or a preview later on shows at once.
 function fetchWidgetsWhenIdle(more?: () => void): void {
   const fetchNow = () => {
+    // A first screen that stays blank (the entry screen waiting for the consent) shows blank, not the frame.
+    dropBootFrame()
     void prefetchBridgeParts().catch(() => undefined)
     more?.()
+    firstScreenIdle = true
+    for (const fn of afterFirstScreen.splice(0)) fn()
   }
   const idle = (globalThis as { requestIdleCallback?: (fn: () => void, o?: { timeout: number }) => void }).requestIdleCallback
   requestAnimationFrame(() => (idle ? idle(fetchNow, { timeout: 1500 }) : setTimeout(fetchNow, 300)))
@@ -76,6 +93,7 @@ function fetchWidgetsWhenIdle(more?: () => void): void {
 async function askConsentIfNeeded(entry: string): Promise<void> {
   const sys = bridge().system
   if (sys.info().osName !== 'android' || sys.privacyAgreed()) return
+  dropBootFrame()
   if (await sys.askPrivacyConsent()) {
     sys.agreePrivacy()
     await navigation.reLaunch({ url: '/' + entry })

@@ -21,6 +21,7 @@ vi.mock('@/api/accountApi', () => ({ getShareLog: api.getShareLog }))
 vi.mock('@/api/hsSeriesApi', () => ({ hsSeriesApi: { userStandingQuery: api.userStandingQuery, setUserIsFirst: api.setUserIsFirst } }))
 
 import newHome from './newHome.vue'
+import { askFirstGoods } from '@/utils/firstGoods'
 import NewHome from '@/components/NewHome/NewHome.vue'
 
 const ok = (data: unknown = null): apiReply => ({ code: 200, msg: 'success', data })
@@ -132,6 +133,19 @@ describe('home tab goods', () => {
     expect(api.getCommodityPageQuery).toHaveBeenCalledWith({ currentPage: 1, pageSize: 10, commodityName: '', type: '' })
     expect(cards(w).length).toBe(2)
     expect(w.vm.productList.map((r: any) => [r.likeNum, r.saleCount])).toEqual([[1000, '1万+'], ['1000+', 20]])
+  })
+
+  it('takes the first page asked while the app started instead of asking again; a refresh asks anew', async () => {
+    api.getCommodityPageQuery.mockResolvedValueOnce(page(range(1, 10), 30))
+    askFirstGoods()
+    const w = await openTab()
+    expect(askedPages()).toEqual([1])
+    expect(cards(w).length).toBe(10)
+    api.getCommodityPageQuery.mockResolvedValueOnce(page(range(1, 10), 30))
+    w.vm.refreshFun()
+    await settle()
+    expect(askedPages()).toEqual([1, 1])
+    expect(cards(w).length).toBe(10)
   })
 
   it('pages on at the bottom until total, one page at a time', async () => {
