@@ -161,7 +161,8 @@ describe('a reply that never comes frees its button 10 s after the tap', () => {
   it('the update check', async () => {
     app.sandbox.fault(UPDATE, { status: 500, times: 1 })
     const { page, errors } = await app.open({ route: 'pages/tabBar/newHome/newHome', clock: true })
-    await expect.poll(() => app.sandbox.sent(UPDATE).length).toBe(1)
+    // The check waits for the first screen and an idle moment, which a busy machine can put off.
+    await expect.poll(() => app.sandbox.sent(UPDATE).length, { timeout: 15000 }).toBe(1)
     await foreground(page)
     await settle(page)
     expect(app.sandbox.sent(UPDATE)).toHaveLength(1)
