@@ -37,7 +37,6 @@ const withoutScreen = [
   'pagesB/setting/setting',
   'pagesB/talentData/talentData',
   'pagesC/goods/goodsItem',
-  'pagesC/goods/ratings/ratings',
   'pagesC/goods/goodsOne',
   'pagesC/order_list/order_list',
   'pagesC/order_list/orderDetail',
