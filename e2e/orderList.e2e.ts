@@ -109,7 +109,7 @@ describe('shop order list', () => {
     await page.getByRole('button', { name: '待收货' }).click()
     await expect.poll(() => bodies().length).toBe(3)
     expect(bodies()[2].status).toBe(2)
-    expect(await page.getByText('你还没有相关的订单').count()).toBe(1)
+    await expect.poll(() => page.getByText('你还没有相关的订单').count()).toBe(1)
     expect(errors).toEqual([])
   })
 
