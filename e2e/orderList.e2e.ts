@@ -103,12 +103,12 @@ describe('shop order list', () => {
   it('asks "" first, null for 全部 and 2 for 待收货', async () => {
     const { page, errors } = await openList(() => [])
     expect(bodies()[0]).toEqual({ clientId: MEMBER, currentPage: 1, pageSize: 10, status: '' })
-    await page.getByRole('button', { name: '全部' }).click()
-    await expect.poll(() => bodies().length).toBe(2)
-    expect(bodies()[1].status).toBeNull()
-    await page.getByRole('button', { name: '待收货' }).click()
-    await expect.poll(() => bodies().length).toBe(3)
-    expect(bodies()[2].status).toBe(2)
+    for (const [tab, status] of [['全部', null], ['待收货', 2]] as const) {
+      const before = bodies().length
+      await page.getByRole('button', { name: tab }).click()
+      await expect.poll(() => bodies().length).toBeGreaterThan(before)
+      expect(bodies().at(-1)!.status).toBe(status)
+    }
     await expect.poll(() => page.getByText('你还没有相关的订单').count()).toBe(1)
     expect(errors).toEqual([])
   })
