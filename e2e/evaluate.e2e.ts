@@ -65,9 +65,10 @@ describe('evaluation of a shop order', () => {
     await screenshot(page, 'evaluate-card')
     await page.getByRole('button', { name: '发布' }).click()
     await page.getByText('温馨提示').waitFor()
+    // Sent one after another without waiting; they may reach the back end in either order.
     const sent = app.sandbox.sent(REVIEW).map((r) => r.body as Record<string, unknown>)
-    expect(sent.map((b) => [b.orderId, b.grade])).toEqual([[order.orderList[0].id, 10], [order.orderList[1].id, 3]])
-    expect(sent[0]).toEqual({
+    expect(sent.map((b) => [b.orderId, b.grade]).sort()).toEqual([[order.orderList[0].id, 10], [order.orderList[1].id, 3]].sort())
+    expect(sent.find((b) => b.orderId === order.orderList[0].id)).toEqual({
       clientId: 1001, clientName: '林小禾', grade: 10, details: '很好用', commodityId: order.orderList[0].commodityId, commodityName: order.orderList[0].commodity,
       img: '', orderId: order.orderList[0].id, integralOrderNo: order.integralOrderNo, userImg: 'https://cdn.test/a.png',
     })
@@ -88,7 +89,11 @@ describe('evaluation of a shop order', () => {
     expect(await page.getByText('温馨提示').count()).toBe(0)
     await page.getByRole('button', { name: '发布' }).click()
     await page.getByText('温馨提示').waitFor()
-    expect(app.sandbox.sent(REVIEW).map((r) => (r.body as { orderId: number }).orderId)).toEqual([order.orderList[0].id, order.orderList[1].id, order.orderList[0].id])
+    const ids = app.sandbox.sent(REVIEW).map((r) => (r.body as { orderId: number }).orderId)
+    expect(ids.slice(0, 2).sort()).toEqual([order.orderList[0].id, order.orderList[1].id].sort())
+    // The retry sends only the card the back end refused (the one whose request it answered first).
+    expect(ids).toHaveLength(3)
+    expect(ids[2]).toBe(ids[0])
     expect(errors).toEqual([])
   })
 
@@ -119,7 +124,8 @@ describe('evaluation of a shop order', () => {
     await stars(page, 1, 1)
     await page.getByRole('button', { name: '发布' }).click()
     await page.getByText('温馨提示').waitFor()
-    const img = JSON.parse((app.sandbox.sent(REVIEW)[0].body as { img: string }).img)
+    const withMedia = app.sandbox.sent(REVIEW).map((r) => r.body as { details: string; img: string }).find((b) => b.details === '有图')!
+    const img = JSON.parse(withMedia.img)
     expect(img).toHaveLength(5)
     expect(img[4]).toEqual({ filePath: expect.any(String), fileType: 'image' })
     expect(errors.filter((e) => !e.includes('500'))).toEqual([])
