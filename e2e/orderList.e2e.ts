@@ -166,6 +166,28 @@ describe('shop order list', () => {
   })
 })
 
+describe('leaving the shop order list on iOS', () => {
+  it('asks before leaving when the stack is deeper than two, and leaves two screens on 确定退出', async () => {
+    app.sandbox.reset()
+    const { page, errors } = await app.open({ route: 'pagesB/introduce/introduce', storage, settings: { E2E_HOOKS: true, OS_NAME: 'ios' } })
+    await page.waitForFunction(() => (window as any).__app)
+    for (const url of ['/pagesB/introduce/introduce', '/pagesC/order_list/order_list']) {
+      await page.evaluate((u) => (window as any).__app.navigation.navigateTo({ url: u }), url)
+    }
+    await page.locator('.ol-tab').first().waitFor()
+    // iOS offers the store link of the sandbox's newer version first.
+    await page.getByText('更新提示').waitFor()
+    await page.locator('.van-dialog__confirm').click()
+    await expect.poll(() => page.locator('.van-dialog:visible').count()).toBe(0)
+    await page.goBack()
+    await page.getByText('确认要退出当前界面吗？').waitFor()
+    expect((await bridgeCalls(page, 'modal')).at(-1)?.args).toEqual(['', '确认要退出当前界面吗？'])
+    await page.getByRole('button', { name: '确定退出' }).click()
+    await expect.poll(() => page.evaluate(() => (window as any).__app.currentPages().length)).toBe(1)
+    expect(errors).toEqual([])
+  })
+})
+
 describe('shop order detail', () => {
   it('shows the status as its code and the coins even when 0', async () => {
     app.sandbox.reset()
