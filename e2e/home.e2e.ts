@@ -366,11 +366,11 @@ describe('goods list', () => {
   it('an activity: its head picture, its goods, paging and search', async () => {
     app.sandbox.reset()
     const { page, errors } = await open({ route: 'pagesC/goods/goodslist?commodityName=' + encodeURIComponent('限时秒杀') })
-    await list(page).locator('.gl-cell').first().waitFor()
+    await list(page).locator('.feed-cell').first().waitFor()
     expect(app.sandbox.sent(GOODS)[0].body).toEqual({ currentPage: 1, pageSize: 10, commodityName: '', type: '', activityType: '限时秒杀' })
     await expect(list(page).locator('.gl-bar__title').textContent()).resolves.toBe('限时秒杀')
     expect(await list(page).locator('.gl-head').getAttribute('src')).toContain('llz-goodslist-head1.png')
-    await expect.poll(() => list(page).locator('.gl-cell').count()).toBe(5)
+    await expect.poll(() => list(page).locator('.feed-cell').count()).toBe(5)
     await imagesLoaded(page)
     await screenshot(page, 'goodslist')
 
@@ -388,11 +388,11 @@ describe('goods list', () => {
     expect(await list(page).locator('.gl-head').getAttribute('src')).toContain('llz-greenset-baiwan.png')
 
     const virtual = await open({ route: 'pagesC/goods/goodslist?type=1&commodityName=' + encodeURIComponent('会员卡') })
-    await virtual.page.locator('.page-slot:visible .gl .gl-cell').nth(9).waitFor()
+    await virtual.page.locator('.page-slot:visible .gl .feed-cell').nth(9).waitFor()
     expect(app.sandbox.sent(VIRTUAL)[0].body).toEqual({ currentPage: 1, pageSize: 10, productName: '' })
     await expect(list(virtual.page).locator('.goods-card__name').first().textContent()).resolves.toBe('视频会员月卡')
     expect(await list(virtual.page).locator('.goods-card__price').count()).toBe(0)
-    await list(virtual.page).locator('.gl-cell').first().tap()
+    await list(virtual.page).locator('.feed-cell').first().tap()
     expect((await navs(virtual.page))[0]).toBe('navigateTo /pagesC/goods/goods?id=801&typeStr=2')
     expect(errors).toEqual([])
     expect(virtual.errors).toEqual([])

@@ -3,9 +3,6 @@ import { allRoutes } from './appConfig'
 
 // Routes whose screen file (src/<route>.vue) does not exist yet. Remove a line when its screen lands.
 const withoutScreen = [
-  'pages/tabBar/greenSet/greenSet',
-  'pages/tabBar/cart/cart',
-  'components/payToast/payToast',
   'pagesA/hesuijun/home',
   'pagesA/hesuijun/assistant',
   'pagesA/hesuijun/concat',
@@ -27,18 +24,6 @@ const withoutScreen = [
   'pagesA/confirmation',
   'pagesA/hesuiqs/bangStatistics',
   'pagesA/hesuiqs/devDataDetail',
-  'pagesB/pay/payment/payment',
-  'pagesB/pay/success/success',
-  'pagesB/keep/collect',
-  'pagesB/keep/keep',
-  'pagesC/goods/goods',
-  'pagesC/goods/goodsItem',
-  'pagesC/goods/ratings/ratings',
-  'pagesC/goods/goodsOne',
-  'pagesC/order_list/order_list',
-  'pagesC/order_list/orderDetail',
-  'pagesC/order/confirmation',
-  'pagesC/order/evaluate/evaluate',
 ]
 
 const screenFiles = new Set(

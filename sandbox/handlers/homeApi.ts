@@ -1,5 +1,5 @@
 // Goods of the coin shop and the named server texts and switches (`banner` is a JSON text the app parses).
-import { reply, type Router } from '../server'
+import { refuse, reply, type Router } from '../server'
 import type { SeedEnv } from '../state'
 import { bodyOf, img, pageOf } from '../fixtures'
 
@@ -62,11 +62,11 @@ const GOODS: GoodsSample[] = [
   { name: '天然丝瓜络洗碗布 4片', picture: 'goods-loofah', exchangeType: 1, integral: 120, directMoney: 0, postage: 0, category: '清洁用品',
     activities: ['折扣补贴', '热销抢购'], likeNum: 320, totalRepertory: 760, sizes: [['规格', '4片', 210, 0.1]] },
   { name: '纯棉毛巾 2条装', picture: 'goods-towel', exchangeType: 2, integral: 480, directMoney: 15.9, postage: 0, category: '家纺',
-    likeNum: 2100, totalRepertory: 9999, sizes: [['颜色', '米白', 100, 0.3], ['颜色', '浅灰', 100, 0.3]] },
+    activities: ['新品榜'], likeNum: 2100, totalRepertory: 9999, sizes: [['颜色', '米白', 100, 0.3], ['颜色', '浅灰', 100, 0.3]] },
   { name: '帆布休闲鞋', picture: 'goods-sneakers', exchangeType: 3, integral: 0, directMoney: 89, postage: 0, category: '鞋靴',
     activities: MEDAL, likeNum: 55, totalRepertory: 410, sizes: [['尺码', '38', 12, 0.8], ['尺码', '39', 15, 0.8], ['尺码', '40', 18, 0.85], ['尺码', '41', 9, 0.85], ['尺码', '42', 0, 0.9]] },
   { name: '棉麻渔夫帽', picture: 'goods-bucket-hat', exchangeType: 1, integral: 560, directMoney: 0, postage: 0, category: '服饰配件',
-    likeNum: 870, totalRepertory: 1300, sizes: [['颜色', '燕麦', 120, 0.15], ['颜色', '橄榄绿', 140, 0.15]] },
+    activities: ['新品榜'], likeNum: 870, totalRepertory: 1300, sizes: [['颜色', '燕麦', 120, 0.15], ['颜色', '橄榄绿', 140, 0.15]] },
   { name: '柠檬酸除垢剂', picture: 'goods-descaler', exchangeType: 2, integral: 300, directMoney: 9.9, postage: 0, category: '清洁用品',
     activities: ['限时秒杀'], likeNum: 1200, totalRepertory: 2000, sizes: [['规格', '500g', 120, 0.55]] },
   { name: '再生棉短袖T恤', picture: 'goods-tshirt', exchangeType: 3, integral: 0, directMoney: 49, postage: 0, category: '服饰配件',
@@ -174,6 +174,37 @@ export function register(r: Router): void {
     const rows = (state.virtualGoods as Record<string, any>[]).filter((v) => !name || String(v.productName).includes(name))
     return reply({ body: { code: 200, msg: 'success', ...pageOf(rows, ask) } })
   })
+  // getVirtualDetail: {id}.
+  r.post('/recycle/clientProgram/virtualGoods/getInfo', ({ req, state }) => {
+    const id = text(bodyOf(req.body).id)
+    const row = (state.virtualGoods as Record<string, any>[]).find((v) => String(v.id) === id)
+    return row ? { ...row } : refuse('商品不存在')
+  })
+  // getPlaceOrder: {goodsId, quantity, account, totalPrice}: an unpaid recharge order.
+  r.post('/recycle/clientProgram/virtualGoodsOrder/placeOrder', ({ req, state }) => {
+    const ask = bodyOf(req.body)
+    const goods = (state.virtualGoods as Record<string, any>[]).find((v) => String(v.id) === text(ask.goodsId))
+    if (!goods || !text(ask.account).trim()) return refuse('参数错误', 400)
+    const id = (state.nextVirtualOrder = (state.nextVirtualOrder ?? 8800) + 1)
+    ;(state.virtualOrders ||= []).push({ id, goodsId: goods.id, account: text(ask.account), totalPrice: Number(ask.totalPrice) || 0, paid: false })
+    return { id }
+  })
+  // getPayOrder: {orderId, quantity, totalPrice}: paid in coins of the token's member.
+  r.post('/recycle/clientProgram/virtualGoodsOrder/payOrder', (ctx) => {
+    const ask = bodyOf(ctx.req.body)
+    const order = ((ctx.state.virtualOrders || []) as Record<string, any>[]).find((o) => String(o.id) === text(ask.orderId))
+    const token = ctx.req.headers['mptoken'] || ''
+    const memberId = ctx.state.tokens?.[token] ?? /(\d+)$/.exec(token)?.[1]
+    const member = (ctx.state.members as Record<string, any>[]).find((m) => String(m.id) === String(memberId))
+    if (!order || order.paid) return refuse('订单不存在')
+    const price = Number(ask.totalPrice) || 0
+    if (!member || member.integral < price) return refuse('栗豆余额不足')
+    member.integral -= price
+    order.paid = true
+    return null
+  })
+  // getCommodtyType: the reply body is the category list itself.
+  r.post('/recycle/clientProgram/shopping/integralCommodityType', ({ state }) => reply({ body: state.commodityCategories }))
   r.post('/recycle/clientProgram/home/findBannerByName', (ctx) => {
     const name = String((ctx.req.body as { name?: string } | undefined)?.name ?? '')
     const banner = ctx.state.banners[name]

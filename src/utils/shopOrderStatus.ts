@@ -1,4 +1,5 @@
-// Shop orders as the shop order list, the chat's order picker and the wallet's spending records read them.
+// The status codes of a shop order: what the order list, the order detail and the chat's order picker show
+// for each, and which actions an order card offers; the shapes of an order as those readers get it.
 
 /** One spec entry of a shop order line; the first is the line's spec. */
 export interface shopOrderSize {
@@ -39,24 +40,72 @@ export interface shopOrder {
   shippingAddress?: string
 }
 
-/** `status` of a shop order and its text; 7 and 11 read alike (11 is closed after a refund). */
-export const shopOrderStatus: Readonly<Record<number, string>> = {
-  1: '待发货',
-  2: '待收货',
-  3: '待收货',
-  4: '待收货',
-  6: '交易完成',
-  7: '交易关闭',
-  8: '已评价',
-  10: '等待买家付款',
-  11: '交易关闭',
+export interface ShopOrderStatusEntry {
+  /** The status text on the card. */
+  text: string
+  /** The label before the order's cash. */
+  moneyLabel: string
+  cancel: boolean
+  receive: boolean
+  evaluate: boolean
+  payAgain: boolean
+}
+
+const entry = (text: string, moneyLabel: string, actions: Partial<ShopOrderStatusEntry> = {}): ShopOrderStatusEntry => ({
+  text,
+  moneyLabel,
+  cancel: false,
+  receive: false,
+  evaluate: false,
+  payAgain: false,
+  ...actions,
+})
+
+const TABLE: Record<string, ShopOrderStatusEntry> = {
+  1: entry('待发货', '实付款', { cancel: true }),
+  2: entry('待收货', '实付款', { receive: true }),
+  3: entry('待收货', '实付款', { receive: true }),
+  4: entry('待收货', '实付款', { receive: true }),
+  6: entry('交易完成', '实付款', { evaluate: true }),
+  7: entry('交易关闭', '应付款'),
+  8: entry('已评价', '实付款'),
+  10: entry('等待买家付款', '需付款', { cancel: true, payAgain: true }),
+  11: entry('交易关闭', '实付款'),
+}
+
+/** The unpaid status: the one with a pay window. */
+export const UNPAID = 10
+/** The status whose lines all show "退款成功". */
+export const REFUNDED = 11
+
+/** What a card shows and offers for a status; virtual goods are never evaluated nor paid again. */
+export function shopOrderStatus(code: unknown, isVirtualGoods?: unknown): ShopOrderStatusEntry {
+  const key = typeof code === 'number' || typeof code === 'string' ? code.toString().trim() : ''
+  const e = key !== '' && Object.prototype.hasOwnProperty.call(TABLE, key) ? TABLE[key] : entry('', '实付款')
+  if (Number(isVirtualGoods) === 1) return { ...e, evaluate: false, payAgain: false }
+  return e
+}
+
+/** The order list's tabs, in order, with the status each asks for. */
+export const SHOP_ORDER_TABS: { name: string; status: number | null }[] = [
+  { name: '全部', status: null },
+  { name: '待付款', status: 10 },
+  { name: '待发货', status: 1 },
+  { name: '待收货', status: 2 },
+  { name: '待评价', status: 6 },
+]
+
+/** A line's status text at the right of its quantity. */
+export function lineStatusText(orderStatus: unknown, rechargeStatus: unknown): string {
+  if (Number(orderStatus) === REFUNDED) return '退款成功'
+  if (Number(rechargeStatus) === 2) return '充值成功'
+  if (Number(rechargeStatus) === 3) return '充值失败'
+  return ''
 }
 
 /** The text of a status code; codes outside the table read as the empty text. */
 export function shopStatusText(status: unknown): string {
-  if (typeof status !== 'number' && typeof status !== 'string') return ''
-  if (typeof status === 'string' && status.trim() === '') return ''
-  return shopOrderStatus[Number(status)] ?? ''
+  return shopOrderStatus(status).text
 }
 
 /** The spec text of a line: its first size's `specification`, ";" and `name`; none without sizes. */

@@ -48,7 +48,7 @@ async function settle() {
 }
 async function bottom(w: VueWrapper<any>) {
   const el = w.find('.gl-scroll').element as HTMLElement
-  const height = 3000 + w.findAll('.gl-cell').length
+  const height = 3000 + w.findAll('.feed-cell').length
   Object.defineProperties(el, { scrollHeight: { value: height, configurable: true }, clientHeight: { value: 700, configurable: true } })
   el.scrollTop = height - 700 - 50
   await w.find('.gl-scroll').trigger('scroll')
@@ -89,14 +89,14 @@ describe('goods mode', () => {
     await bottom(w)
     await bottom(w)
     expect(api.getCommodityPageQuery).toHaveBeenCalledTimes(2)
-    expect(w.findAll('.gl-cell').length).toBe(12)
+    expect(w.findAll('.feed-cell').length).toBe(12)
     expect(w.find('.goods-card__want').text()).toBe('1000人想要')
     expect(w.vm.rows[0].saleCount).toBe('1万+')
   })
 
   it('an empty first page says 暂无数据~ and never pages', async () => {
     const w = await open({ type: '1', commodityName: '家纺' })
-    expect(w.find('.gl-empty').text()).toBe('暂无数据~')
+    expect(w.find('.feed-empty').text()).toBe('暂无数据~')
     await bottom(w)
     expect(api.getCommodityPageQuery).toHaveBeenCalledTimes(1)
   })
@@ -104,7 +104,7 @@ describe('goods mode', () => {
   it('a refused page shows no empty text', async () => {
     api.getCommodityPageQuery.mockResolvedValueOnce({ code: 500, msg: '系统繁忙', data: null })
     const w = await open({})
-    expect(w.find('.gl-empty').exists()).toBe(false)
+    expect(w.find('.feed-empty').exists()).toBe(false)
   })
 
   it('takes the total only from pages with rows', async () => {
@@ -136,21 +136,21 @@ describe('goods mode', () => {
   it('a card opens the goods with typeStr 1; its share button shares the poster only', async () => {
     api.getCommodityPageQuery.mockResolvedValueOnce(ok({ records: [goods(5)], total: 1 }))
     const w = await open({})
-    await w.find('.gl-share').trigger('click')
+    await w.find('.feed-share').trigger('click')
     expect(share).toHaveBeenCalledWith({ scene: 'session', type: 'image', imageUrl: 'https://img.test/5.png' })
     expect(push).not.toHaveBeenCalled()
-    await w.find('.gl-cell').trigger('click')
+    await w.find('.feed-cell').trigger('click')
     expect(push).toHaveBeenCalledWith({ url: '/pagesC/goods/goods?id=5&typeStr=1' })
   })
 
   it('a first page lost in transport offers 重新加载', async () => {
     api.getCommodityPageQuery.mockRejectedValueOnce({ errMsg: 'request:fail' })
     const w = await open({})
-    expect(w.find('.gl-offline').text()).toContain('网络不可用，请检查网络设置~')
+    expect(w.find('.feed-offline').text()).toContain('网络不可用，请检查网络设置~')
     api.getCommodityPageQuery.mockResolvedValueOnce(ok({ records: [goods(1)], total: 1 }))
-    await w.find('.gl-offline__btn').trigger('click')
+    await w.find('.feed-offline__btn').trigger('click')
     await settle()
-    expect(w.findAll('.gl-cell').length).toBe(1)
+    expect(w.findAll('.feed-cell').length).toBe(1)
   })
 })
 
@@ -165,16 +165,16 @@ describe('virtual goods mode', () => {
     expect(w.find('.goods-card__coin-num').text()).toBe('600')
     expect(w.find('.goods-card__price').exists()).toBe(false)
     expect(w.vm.rows[0].likeNum).toBe('1万+')
-    await w.find('.gl-share').trigger('click')
+    await w.find('.feed-share').trigger('click')
     expect(share).toHaveBeenCalledWith(expect.objectContaining({ imageUrl: 'https://img.test/v801.png' }))
-    await w.find('.gl-cell').trigger('click')
+    await w.find('.feed-cell').trigger('click')
     expect(push).toHaveBeenCalledWith({ url: '/pagesC/goods/goods?id=801&typeStr=2' })
   })
 
   it('an answer without rows says 暂无数据~', async () => {
     api.getVirtualList.mockResolvedValueOnce({ code: 500, msg: 'x' })
     const w = await open({ commodityName: '会员卡' })
-    expect(w.find('.gl-empty').text()).toBe('暂无数据~')
+    expect(w.find('.feed-empty').text()).toBe('暂无数据~')
   })
 })
 

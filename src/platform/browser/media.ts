@@ -216,11 +216,13 @@ export const browserMedia: Media = {
   },
 
   async chooseMedia(opts) {
-    const accept = opts.mediaType.map((t) => (t === 'video' ? 'video/*' : 'image/*')).join(',')
-    const [file] = await pickFiles('chooseMedia', accept, false, opts.sourceType)
-    const out = asMediaFile(file, file.type.startsWith('video/') ? 'video' : 'image')
-    if (out.type === 'video') out.duration = await videoDuration(out.path)
-    recordCall('media.chooseMedia', { name: out.name, size: out.size, type: out.type })
+    const count = Math.max(1, opts.count ?? 9)
+    const kinds = opts.mediaType?.length ? opts.mediaType : ['image', 'video']
+    const accept = kinds.map((t) => (t === 'video' ? 'video/*' : 'image/*')).join(',')
+    const files = await pickFiles('chooseMedia', accept, count > 1, opts.sourceType)
+    const out = files.slice(0, count).map((f) => asMediaFile(f, f.type.startsWith('video/') ? 'video' : 'image'))
+    for (const f of out) if (f.type === 'video') f.duration = await videoDuration(f.path)
+    recordCall('media.chooseMedia', count, out.map((f) => ({ name: f.name, size: f.size, type: f.type })))
     return out
   },
 
