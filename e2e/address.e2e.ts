@@ -205,7 +205,8 @@ describe('the address editor', () => {
     await page.waitForSelector('.form')
     await page.locator('.paste__box').fill('收货人：周小满\n手机号码：186 1234 5678\n所在地区：广东省 深圳市 南山区\n详细地址：海樱大道209号 汀兰苑B座803')
     await page.locator('.paste__btn').click()
-    expect(await page.locator('.form__row:has-text("姓名") input').inputValue()).toBe('周小满')
+    // The region tables come in a chunk of their own, so the form fills once they are there.
+    await expect.poll(() => page.locator('.form__row:has-text("姓名") input').inputValue()).toBe('周小满')
     expect(await page.locator('.form__row:has-text("电话") input').inputValue()).toBe('18612345678')
     expect(await page.locator('.form__value').textContent()).toBe('广东省深圳市南山区')
     expect(await page.locator('.form__detail').inputValue()).toBe('海樱大道209号 汀兰苑B座803')
