@@ -49,7 +49,10 @@ export const browserSystem: SystemServices = {
       () => false,
     ))
   },
-  vibrate: () => navigator.vibrate?.(15),
+  vibrate: () => {
+    recordCall('system.vibrate')
+    navigator.vibrate?.(15)
+  },
   openUrl(url) {
     recordCall('system.openUrl', url)
     window.open(url, '_blank', 'noopener')
