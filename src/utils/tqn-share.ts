@@ -4,7 +4,7 @@ import { defineComponent, nextTick } from 'vue'
 import { platform, navigation } from '@/platform'
 import { settings } from '@/settings'
 import { navBarMetrics } from '@/utils/navBar'
-import { storedMember } from '@/utils/partnerEntry'
+import { storedMember } from '@/common/js/signInGate'
 
 export const TIER_NAMES: Record<string, string> = { 1: '禾穗君', 2: '禾穗站', 3: '禾穗云', 4: '禾穗旗手', 5: '禾穗团长' }
 export const SHARE_TITLE = '栗栗舟旧衣服回收'
@@ -93,16 +93,17 @@ export const tqnShare = defineComponent({
   onLoad(query: Record<string, string>) {
     const q = query || {}
     const tier = tierOf(q.tagsType2)
+    // A share card whose tier or inviter cannot be trusted leaves storage as it was.
+    const keys = q.isWechat ? shareEntryKeys(q) : null
     if (tier) {
       console.log('参数进入', q)
       this.tagsType2 = tier
       ;(this as unknown as { SWICH_TABLEBG(t: string): void }).SWICH_TABLEBG(tier)
-      platform.storage.setSync('tagsType2', tier)
+      if (!q.isWechat || keys) platform.storage.setSync('tagsType2', tier)
     }
     if (q.isWechat) {
       this.isShare = true
       navigation.setNavigationBarTitle({ title: SHARE_TITLE })
-      const keys = shareEntryKeys(q)
       if (keys) for (const [k, v] of Object.entries(keys)) platform.storage.setSync(k, v)
       else console.warn('[tqn-share] share card ignored: tier or inviter is not valid')
       return

@@ -429,33 +429,12 @@ export function stopPullDownRefresh(): void {
   if (t) t.refreshing.on = false
 }
 
-/** What a screen's share hook answers; `success`/`fail` hear how the share went. */
-export interface SharePayload {
-  title?: string
-  path?: string
-  query?: string
-  imageUrl?: string
-  success?: () => void
-  fail?: (e: unknown) => void
-}
-
 /**
  * Stands in for the platform's share menu: asks the top screen's share hook for its card and hands it to
- * WeChat. Resolves false when the screen offers no card of that kind.
+ * WeChat. Resolves false when the screen offers no card of that kind. Fetched on first use.
  */
-export async function shareCurrent(scene: 'session' | 'timeline'): Promise<boolean> {
-  const t = top()
-  const hook = scene === 'timeline' ? 'onShareTimeline' : 'onShareAppMessage'
-  const card = callHook(t?.vm, hook, { from: 'menu' }).find((v) => v && typeof v === 'object') as SharePayload | undefined
-  if (!card) return false
-  try {
-    await platform.wechat.share({ scene, type: 'webpage', title: card.title, path: card.path ?? '', query: card.query, imageUrl: card.imageUrl })
-  } catch (e) {
-    card.fail?.(e)
-    return true
-  }
-  card.success?.()
-  return true
+function shareCurrent(scene: 'session' | 'timeline'): Promise<boolean> {
+  return import('./share').then((m) => m.shareTop(top()?.vm, scene))
 }
 
 export const navigation = {
