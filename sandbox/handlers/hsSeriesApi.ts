@@ -1,7 +1,9 @@
 // Partner programme (stand-in for src/api/hsSeriesApi.ts). Catalogue paths that end in a blank are
 // registered with it; the router accepts the blank, "%20" or nothing.
 import { refuse, type Router } from '../server'
+import type { SeedEnv } from '../state'
 import { MAIN_MEMBER_ID, ago, bodyOf, partnerPageOf, sameId } from '../fixtures'
+import { periodRows, rankingRows } from '../partnerData'
 
 const NO_STANDING = {
   isHsj: 0, isHsz: 0, isHsy: 0, isFlagman: 0, isHsk: 0,
@@ -15,7 +17,7 @@ export function standing(fields: Record<string, number>): Record<string, number>
 
 const FIRST_FIELD: Record<string, string> = { 1: 'isFirstHsj', 2: 'isFirstHsz', 4: 'isFirstFlagman' }
 
-export function seed() {
+export function seed(env: SeedEnv) {
   // 23 applications: three pages of the back end's 10.
   const amounts = [50, 120, 10, 200, 88, 35.5, 60]
   return {
@@ -26,6 +28,18 @@ export function seed() {
       1002: standing({ isHsj: 1, isFirstHsj: 1, isSignContractHsj: 1, isHsz: 1, isSignContractHsz: 0 }),
       1003: standing({ isFlagman: 1, isFirstFlagman: 0, isSignContractFlagman: 0 }),
     } as Record<string, Record<string, number>>,
+    /** Partner stores by member id; a member without an entry has none. */
+    partnerShops: {
+      [MAIN_MEMBER_ID]: [{ id: 7, shopName: '绿店', shopImgUrl: '', shopPhone: '', shopAddress: '云栖路88号', shopUserName: '林小禾' }],
+    } as Record<string, Record<string, unknown>[]>,
+    /** Levels by phone and tier ("phone:tier"); 0 where none is set. */
+    partnerLevels: { '13800138000:1': 3, '13800138000:2': 0, '13800138000:4': 2 } as Record<string, number>,
+    hszRanking: rankingRows(env.origin, 'shop'),
+    flagmanRanking: rankingRows(env.origin, 'user'),
+    /** The flag-bearer dashboard's totals by member id. */
+    flagmanTotals: {
+      [MAIN_MEMBER_ID]: { statisticsDate: '2024-05-01', totalDigSheafCount: 12, hsjCount: 3, hszCount: 0, hsyCount: 0, hskCount: 1, hsqsCount: 0, suHsjCount: 2, suHszCount: 0, suHsyCount: 0, suHskCount: 0, suHsqsCount: 0 },
+    } as Record<string, Record<string, unknown>>,
     /** Registrations received by `hsSeriesAdd`, in order. */
     partnerRegistrations: [] as Record<string, unknown>[],
     bonusWithdrawals: Array.from({ length: 23 }, (_, i) => {
@@ -53,6 +67,35 @@ const AGREEMENTS: Record<string, { title: string; agreementContent: string }> = 
 const isId = (v: unknown) => v !== undefined && v !== null && v !== '' && /^\d+$/.test(String(v))
 
 export function register(r: Router): void {
+  // hszShopQuery: {userId}; the member's stores (an empty list without one).
+  r.post('/recycle/clientProgram/hsSeries/hszShopQuery ', ({ req, state }) => {
+    const { userId } = bodyOf(req.body)
+    if (!isId(userId)) return refuse('userId不能为空', 400)
+    return (state.partnerShops[String(userId)] ?? []).map((s: Record<string, unknown>) => ({ ...s }))
+  })
+  // hsLevelQuery: {userPhone, standingType, shopId?}; the partner level 0–5.
+  r.post('/recycle/clientProgram/hsSeries/hsLevelQuery', ({ req, state }) => {
+    const { userPhone, standingType } = bodyOf(req.body)
+    if (!userPhone) return refuse('手机号不能为空', 400)
+    return { level: state.partnerLevels[`${userPhone}:${standingType}`] ?? 0 }
+  })
+  // getDataTable2: {queryType, userId, pageNum, shopId}; the store's figures of a period.
+  r.post('/recycle/clientProgram/hsSeries/hszDigSheafDataQuery', ({ req }) => {
+    const ask = bodyOf(req.body)
+    return partnerPageOf(periodRows(Number(ask.queryType) || 1), ask)
+  })
+  // getDigSheafDataRankingQuery2: {userId, pageNum}; the stores' regional ranking.
+  r.post('/recycle/clientProgram/hsSeries/hszDigSheafDataRankingQuery', ({ req, state }) => partnerPageOf(state.hszRanking, bodyOf(req.body)))
+  // hsqsMainDigSheafDataQuery: {userId}; the flag-bearer's dashboard totals.
+  r.post('/recycle/clientProgram/hsSeries/hsqsMainDigSheafDataQuery', ({ req, state }) => {
+    const { userId } = bodyOf(req.body)
+    return { ...(state.flagmanTotals[String(userId)] ?? {}) }
+  })
+  // hsqsDigSheafDataRankingQuery: {pageNum}; the flag-bearers' ranking (the dashboard shows page 1 only).
+  r.post('/recycle/clientProgram/hsSeries/hsqsDigSheafDataRankingQuery', ({ req, state }) => {
+    const page = partnerPageOf(state.flagmanRanking, bodyOf(req.body))
+    return { ...page, isLastPage: false }
+  })
   // userAgreementQuery: {standingType}; the tier's partner contract.
   r.post('/recycle/clientProgram/hsSeries/userAgreementQuery', ({ req }) => {
     const { standingType } = bodyOf(req.body)
