@@ -56,17 +56,22 @@ describe('tier-1/2 hub', () => {
   })
 
   it('turns a guest away: "请先登录", the entry screen 500 ms later, no tabs, no request', async () => {
-    const { page, errors } = await open('pagesA/hesuijun/index?tagsType2=2', {}, true)
+    const first = await open('pagesA/hesuijun/index?tagsType2=2', {}, true)
+    await first.page.locator('.hub').waitFor()
+    // Again on a stopped clock, so only the test moves the page's time on.
+    await pauseClock(first.page)
+    await first.page.evaluate(() => history.replaceState(null, '', '#/pagesA/hesuijun/index?tagsType2=2'))
+    await first.page.reload()
+    const page = first.page
     await page.locator('.hub').waitFor()
-    await pauseClock(page)
-    expect(await toasts(page)).toContain('请先登录')
+    await expect.poll(() => toasts(page)).toContain('请先登录')
     expect(await page.locator('.hub-bar').count()).toBe(0)
     await page.clock.runFor(499)
     expect(await currentRoute(page)).toBe('pagesA/hesuijun/index?tagsType2=2')
     await page.clock.runFor(1)
     await expect.poll(() => currentRoute(page)).not.toContain('hesuijun')
     expect(app.sandbox.sent(HS).length).toBe(0)
-    expect(errors).toEqual([])
+    expect(first.errors).toEqual([])
   })
 })
 

@@ -86,6 +86,7 @@ describe('registration', () => {
       shopName: '绿店', shopAddress: '云栖路88号', shopPhone: '13800138000', shopUserName: '林小禾', shopImgUrl: expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/uploads\//),
     })
     expect(errors).toEqual([])
+    await page.context().close()
 
     app.sandbox.reset()
     app.sandbox.fault(UPLOAD, { body: { code: 500, msg: 'no', data: null } })
