@@ -33,6 +33,8 @@ export interface AppSettings {
   PRIVACY_AGREED: boolean
   /** Avatar of a partner or store without a picture of its own (an image URL); empty: the content host's placeholder. */
   DEFAULT_AVATAR: string
+  /** Phone of the account whose bonus rows the test table shows; empty: the table asks nothing. */
+  TEST_ACCOUNT_PHONE: string
   /** End-to-end tests only: puts the client and the bridge on `window.__app` (src/debugHooks.ts). */
   E2E_HOOKS: boolean
 }
@@ -59,6 +61,7 @@ export const defaultSettings: AppSettings = {
   OS_NAME: 'android',
   PRIVACY_AGREED: false,
   DEFAULT_AVATAR: '',
+  TEST_ACCOUNT_PHONE: '',
   E2E_HOOKS: false,
 }
 
