@@ -1,7 +1,9 @@
 import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath } from 'node:url'
+import path from 'node:path'
 import { rpxToCalc, rpxPostcss } from './scripts/rpx.ts'
+import { sharedChunkName } from './scripts/chunkNames.ts'
 
 // Styles and templates are written in rpx (750 = screen width); convert them before Vue compiles the file.
 function rpxInVue(): Plugin {
@@ -14,6 +16,10 @@ function rpxInVue(): Plugin {
     },
   }
 }
+
+const ROOT_FOLDER = path.basename(fileURLToPath(new URL('.', import.meta.url)))
+
+const SUB_PACKAGES = ['pagesA', 'pagesB', 'pagesC', 'pagesD']
 
 const packageOf = (id: string): string | undefined => {
   const m = /\/src\/(pagesA|pagesB|pagesC|pagesD)\//.exec(id)
@@ -38,10 +44,18 @@ export default defineConfig({
         // Groups that leave their dependencies out can form chunks that import each other; wrapped modules
         // still run in source order, so a screen never reads its components before they exist.
         strictExecutionOrder: true,
+        // Screens and sub-packages keep their names; a shared chunk is named by what it holds.
+        // The shell's stylesheet would be named after the checkout's folder.
+        assetFileNames: (asset) =>
+          asset.names?.includes(ROOT_FOLDER + '.css') ? 'assets/main-[hash][extname]' : 'assets/[name]-[hash][extname]',
+        chunkFileNames: (chunk) =>
+          chunk.isDynamicEntry || SUB_PACKAGES.includes(chunk.name)
+            ? 'assets/[name]-[hash].js'
+            : `assets/${sharedChunkName(chunk.moduleIds)}-[hash].js`,
         // One chunk per sub-package, loaded the first time one of its screens opens. Only the package's own
         // modules join it: what it shares with the main package stays in the main package's chunks.
         codeSplitting: {
-          groups: ['pagesA', 'pagesB', 'pagesC', 'pagesD'].map((name) => ({
+          groups: SUB_PACKAGES.map((name) => ({
             name,
             test: (id: string) => packageOf(id) === name,
             includeDependenciesRecursively: false,

@@ -20,7 +20,7 @@ describe('route table', () => {
   })
 
   it('has 29 screens that draw their own title bar', () => {
-    expect(routes.filter((r) => r.style?.navigationStyle === 'custom')).toHaveLength(29)
+    expect(routes.filter((r) => r.style?.navigationStyle === 'custom')).toHaveLength(30)
   })
 
   it('marks the entry screen and the five tabs as root screens, and only the tabs as tabs', () => {

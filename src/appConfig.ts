@@ -83,7 +83,8 @@ export const appConfig = {
     { path: 'pages/tabBar/mine/mine', meta: { isQuit: true, isTabBar: true }, style: { navigationBarTitleText: '我的', navigationStyle: 'custom', navigationBarTextStyle: 'white', titleNView: false, softinputNavBar: 'none', backgroundTextStyle: 'light' } },
     { path: 'pages/login/login', style: { navigationBarTitleText: '登录', navigationBarBackgroundColor: GREY, bounce: 'none', softinputNavBar: 'none' } },
     { path: 'pages/login/appLogin', style: { navigationStyle: 'custom' } },
-    { path: 'pages/tabBar/kefu/kefu', style: { navigationBarTitleText: '客服', navigationBarBackgroundColor: GREY } },
+    // The service centre draws its own "客服中心" bar: the system one would make two.
+    { path: 'pages/tabBar/kefu/kefu', style: { navigationBarTitleText: '客服', navigationBarBackgroundColor: GREY, navigationStyle: 'custom' } },
     { path: 'pages/tabBar/kefu/chat', meta: { isQuit: true, isTabBar: true }, style: { navigationBarTitleText: '客服', navigationBarBackgroundColor: GREY } },
     { path: 'pages/tabBar/wishWall/wishWall', style: { navigationBarTitleText: '许愿墙', navigationStyle: 'custom', bounce: 'none' } },
     { path: 'components/payToast/payToast', style: {} },

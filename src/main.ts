@@ -28,6 +28,7 @@ void startApp({
   routes,
   loaders,
   entry: appConfig.entryPagePath,
+  home: appConfig.tabBar.list[0].pagePath,
   defaults: appConfig.globalStyle,
   // The entry screen switches to the home tab straight away.
   warm: ['pages/tabBar/newHome/newHome'],

@@ -11,9 +11,12 @@ import {
 import { browserOverlay } from './browser/overlay'
 import type { Installer, Location, Media, Permissions } from './types'
 import { browserWeChat } from './browser/wechat'
+import { connectBridge } from './runtime/bridge'
 
 export type * from './types'
 export { navigation, currentPages, pageOf } from './runtime/navigation'
+export { interceptBack } from './layers'
+export { backLeadsHome } from './runtime/screen'
 export type { PageRecord, NavigateResult } from './runtime/navigation'
 
 // The pickers, compression, preview and scanner are fetched when a screen first uses one, or when idle.
@@ -67,6 +70,8 @@ export const platform: Platform = {
   overlay: browserOverlay,
   androidPermissions: browserAndroidPermissions,
 }
+
+connectBridge(platform, prefetchBridgeParts)
 
 export function installPlatform(parts: Partial<Platform>): void {
   Object.assign(platform, parts)

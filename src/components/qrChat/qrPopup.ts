@@ -1,4 +1,5 @@
 import { defineComponent } from 'vue'
+import { closeOnBack } from '@/utils/backLayer'
 
 /** What both QR pop-ups take from their host: shown while `hideQr` is true, closed by the host on `closeQrCode`. */
 export const qrPopup = defineComponent({
@@ -10,6 +11,10 @@ export const qrPopup = defineComponent({
   emits: ['closeQrCode'],
   data() {
     return { smbl: true }
+  },
+  created() {
+    // The back key closes the pop-up the way its close control does.
+    closeOnBack(this, () => !!this.hideQr, () => this.closeEvent())
   },
   methods: {
     closeEvent(): void {

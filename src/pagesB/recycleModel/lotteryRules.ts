@@ -43,3 +43,6 @@ export function wheelPrizes(data: unknown): prizeRecord[] {
 export function isPlainNumber(name: string): boolean {
   return /^-?\d+(\.\d+)?$/.test(String(name ?? '').trim())
 }
+
+/** The wheel's sector colours, in sector order: white and yellow alternating, the eleventh red. */
+export const SECTOR_COLORS = ['#ffffff', '#FFE57C', '#ffffff', '#FFE57C', '#ffffff', '#FFE57C', '#ffffff', '#FFE57C', '#ffffff', '#FFE57C', '#D23E3A', '#FFE57C']

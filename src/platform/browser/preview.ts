@@ -4,7 +4,7 @@ import 'vant/es/image-preview/style'
 import type { PreviewOptions } from '../types'
 import { openActionSheet } from './sheet'
 import { recordCall } from './log'
-import { interceptBack } from '../runtime/navigation'
+import { interceptBack } from '../layers'
 
 export function openPreview(urls: string[], start: number, actions: PreviewOptions['longPressActions']): void {
   let index = start

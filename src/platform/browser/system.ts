@@ -1,10 +1,10 @@
+import { h } from 'vue'
 import type { SystemServices, SystemInfo } from '../types'
 import { settings } from '@/settings'
 import { PLATFORM_PREFIX } from './storage'
 import { recordCall } from './log'
 import { loadWidgets } from './feedback'
-import { shell } from '../runtime/shell'
-import { openWebView } from '../runtime/navigation'
+import { shell, openWebViewLayer } from '../layers'
 
 const CONSENT_KEY = PLATFORM_PREFIX + 'privacy'
 
@@ -18,6 +18,32 @@ function insetOf(side: 'top' | 'bottom'): number {
 }
 
 export const APP_VERSION = { name: '1.0.4', code: 105 }
+
+const operatorPage = (path: string) => settings.OPERATOR_HOST.replace(/\/$/, '') + path
+
+function legalLink(label: string, path: string, title: string) {
+  return h(
+    'a',
+    {
+      class: 'privacy-consent__link',
+      href: operatorPage(path),
+      onClick: (e: Event) => {
+        e.preventDefault()
+        browserSystem.openWebView(operatorPage(path), title)
+      },
+    },
+    label,
+  )
+}
+
+const consentMessage = () =>
+  h('div', { class: 'privacy-consent__text' }, [
+    '欢迎使用栗栗舟回收！我们依据相关法律法规保护您的个人信息。使用前请阅读并同意',
+    legalLink('《用户协议》', '/userAgreement', '栗栗舟用户服务协议'),
+    '和',
+    legalLink('《隐私政策》', '/privacy', '栗栗舟隐私政策'),
+    '，我们将按约定收集和使用必要的信息为您提供上门回收服务。',
+  ])
 
 export const browserSystem: SystemServices = {
   info(): SystemInfo {
@@ -34,20 +60,18 @@ export const browserSystem: SystemServices = {
   },
   privacyAgreed: () => settings.PRIVACY_AGREED || localStorage.getItem(CONSENT_KEY) === 'true',
   agreePrivacy: () => localStorage.setItem(CONSENT_KEY, 'true'),
+  // The two texts open in the web-page window over the dialog, which is still there when it closes; the back
+  // key on the dialog itself counts as a refusal.
   askPrivacyConsent() {
-    return loadWidgets().then(({ showDialog }) => showDialog({
+    return loadWidgets().then(({ showDialogWithBack }) => showDialogWithBack({
       title: '用户协议与隐私政策',
-      message:
-        '欢迎使用栗栗舟回收！我们依据相关法律法规保护您的个人信息。使用前请阅读并同意《用户协议》和《隐私政策》，我们将按约定收集和使用必要的信息为您提供上门回收服务。',
+      message: consentMessage,
       showCancelButton: true,
       confirmButtonText: '同意',
       cancelButtonText: '不同意',
       teleport: '#app',
       className: 'privacy-consent',
-    }).then(
-      () => true,
-      () => false,
-    ))
+    }).then((end) => end === 'confirm'))
   },
   vibrate: () => {
     recordCall('system.vibrate')
@@ -59,7 +83,7 @@ export const browserSystem: SystemServices = {
   },
   openWebView(url, title) {
     recordCall('system.openWebView', url)
-    openWebView(url, title)
+    openWebViewLayer(url, title)
   },
   quit() {
     recordCall('system.quit')

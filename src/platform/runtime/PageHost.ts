@@ -1,9 +1,23 @@
 import { defineComponent, h, type PropType, type VNode } from 'vue'
-import { attachInstance, systemBack, stackState, type PageRecord } from './navigation'
+import { attachInstance, systemBack, stackState, leadsHome, type PageRecord } from './navigation'
 import { callHook } from './hooks'
 
 const SYSTEM_BAR_HEIGHT = 44
 const PULL_TRIGGER = 60
+
+/** The house drawn in place of the back arrow on a screen whose back leads to the home tab. */
+export function homeIcon(color: string, size = 20): VNode {
+  return h('svg', { class: 'home-icon', viewBox: '0 0 20 20', width: size, height: size, 'aria-hidden': 'true' }, [
+    h('path', {
+      d: 'M3 9.5 10 3.5l7 6M5 8v8.5h3.8v-5h2.4v5H15V8',
+      fill: 'none',
+      stroke: color,
+      'stroke-width': 1.8,
+      'stroke-linecap': 'round',
+      'stroke-linejoin': 'round',
+    }),
+  ])
+}
 
 /** One screen: the system title bar when the route wants one, and the scrolling page body. */
 export default defineComponent({
@@ -21,6 +35,10 @@ export default defineComponent({
     },
     canGoBack(): boolean {
       return stackState.stack.length > 1 && stackState.stack[stackState.stack.length - 1] === this.page
+    },
+    /** Nothing under this screen and not a root: the arrow leads to the home tab. */
+    homeArrow(): boolean {
+      return leadsHome(this.page)
     },
     screenProps(): Record<string, unknown> {
       const page = this.page
@@ -87,11 +105,15 @@ export default defineComponent({
           },
           [
             h('div', { class: 'sys-titlebar__row' }, [
-              this.canGoBack
-                ? h('button', { class: 'sys-titlebar__back', 'aria-label': '返回', onClick: () => void systemBack() }, [
-                    h('i', { class: 'sys-titlebar__arrow', style: { borderColor: page.bar.frontColor } }),
+              this.homeArrow
+                ? h('button', { class: 'sys-titlebar__back sys-titlebar__home', 'aria-label': '首页', onClick: () => void systemBack() }, [
+                    homeIcon(page.bar.frontColor),
                   ])
-                : null,
+                : this.canGoBack
+                  ? h('button', { class: 'sys-titlebar__back', 'aria-label': '返回', onClick: () => void systemBack() }, [
+                      h('i', { class: 'sys-titlebar__arrow', style: { borderColor: page.bar.frontColor } }),
+                    ])
+                  : null,
               h('div', { class: 'sys-titlebar__title' }, page.bar.title),
             ]),
           ],

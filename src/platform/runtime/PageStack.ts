@@ -1,7 +1,7 @@
 import { defineComponent, h } from 'vue'
 import PageHost from './PageHost'
 import { stackState, closeWebView } from './navigation'
-import { shell } from './shell'
+import { shell } from '../layers'
 
 /** Draws the open screens (only the top one visible), the web-page window and the closed-app screen. */
 export default defineComponent({

@@ -2,8 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mountRuntime, settle } from '@/test/runtime'
 import { navigation, currentPages, installPlatform, platform } from '@/platform'
-import { shell } from './shell'
-import { parseQuery, resolveUrl, systemBack } from './navigation'
+import { shell, interceptBack } from '../layers'
+import { parseQuery, resolveUrl, systemBack, bindBrowserAddress } from './navigation'
 
 /** A fixture screen that writes every hook call into `log`. */
 function screen(name: string, log: string[], extra: Record<string, unknown> = {}) {
@@ -251,7 +251,6 @@ describe('system title bar', () => {
 
 describe('layers over the screens', () => {
   it('take the back key first, and give it back once released', async () => {
-    const { interceptBack } = await import('./navigation')
     fixtureApp([])
     await navigation.reLaunch({ url: '/pages/index/index' })
     await navigation.navigateTo({ url: '/pagesB/a/a' })
@@ -267,6 +266,97 @@ describe('layers over the screens', () => {
     release()
     await systemBack()
     expect(routes()).toEqual(['pages/index/index'])
+  })
+})
+
+describe('a screen with nothing under it', () => {
+  // A reload, a shared address or a relaunch into an inner screen.
+  async function openAlone(log: string[] = [], extra: Record<string, Record<string, unknown>> = {}) {
+    fixtureApp(log, extra)
+    await navigation.reLaunch({ url: '/pagesB/a/a?id=3' })
+    await settle()
+  }
+
+  it.each([
+    ['the back key', () => systemBack()],
+    ['a back of the screen', () => navigation.navigateBack({ delta: 1 })],
+    ['the title bar arrow', () => (rt!.el.querySelector('.sys-titlebar__home') as HTMLElement).click()],
+  ])('opens the home tab on %s, and the screen unloads', async (_name, back) => {
+    const log: string[] = []
+    await openAlone(log)
+    expect(rt!.el.querySelector('.sys-titlebar__home')).not.toBeNull()
+    expect(rt!.el.querySelector('.sys-titlebar__arrow')).toBeNull()
+    await back()
+    await settle()
+    expect(routes()).toEqual(['pages/tab/home'])
+    expect(log).toContain('a.onUnload')
+    expect(shell.quitted).toBe(false)
+  })
+
+  it('navigateBack succeeds towards the home tab; a veto keeps the screen', async () => {
+    await openAlone([], { a: { onBackPress: () => vetoing } })
+    vetoing = true
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    expect(navigation.navigateBack({}).errMsg).toMatch(/fail cancelled/)
+    warn.mockRestore()
+    expect(routes()).toEqual(['pagesB/a/a'])
+    vetoing = false
+    const success = vi.fn()
+    navigation.navigateBack({ success })
+    await settle()
+    expect(success).toHaveBeenCalledOnce()
+    expect(routes()).toEqual(['pages/tab/home'])
+  })
+
+  it('a screen pushed over it goes back to it, which shows the house again', async () => {
+    await openAlone()
+    await navigation.navigateTo({ url: '/pagesB/a/b' })
+    await settle()
+    const bars = () => [...rt!.el.querySelectorAll('.page-slot')].map((el) =>
+      el.querySelector('.sys-titlebar__home') ? 'home' : el.querySelector('.sys-titlebar__arrow') ? 'back' : 'none')
+    expect(bars()).toEqual(['none', 'back'])
+    await systemBack()
+    await settle()
+    expect(routes()).toEqual(['pagesB/a/a'])
+    expect(bars()).toEqual(['home'])
+  })
+
+  it.each([
+    ['the entry screen', '/pages/index/index', 'reLaunch'],
+    ['a tab', '/pages/tab/home', 'switchTab'],
+  ] as const)('stays a root on %s: back quits, navigateBack fails', async (_name, url, how) => {
+    fixtureApp([])
+    await navigation[how]({ url })
+    await settle()
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const r = navigation.navigateBack({})
+    warn.mockRestore()
+    expect(r.errMsg).toMatch(/^navigateBack:fail/)
+    expect(rt!.el.querySelector('.sys-titlebar__home')).toBeNull()
+    await systemBack()
+    expect(shell.quitted).toBe(true)
+  })
+})
+
+let vetoing = false
+
+describe('the browser address', () => {
+  it('always names the top screen, also after a back a layer kept', async () => {
+    fixtureApp([])
+    history.replaceState(null, '', '#/pages/index/index')
+    bindBrowserAddress()
+    await navigation.reLaunch({ url: '/pages/index/index' })
+    await navigation.navigateTo({ url: '/pagesB/a/a?id=7' })
+    await settle()
+    expect(location.hash).toBe('#/pagesB/a/a?id=7')
+    const release = interceptBack(() => true)
+    // The browser's back lands on the older entry, whose address is the one the app started with.
+    history.replaceState(history.state, '', '#/pages/index/index')
+    window.dispatchEvent(new PopStateEvent('popstate'))
+    await settle()
+    release()
+    expect(routes()).toEqual(['pages/index/index', 'pagesB/a/a'])
+    expect(location.hash).toBe('#/pagesB/a/a?id=7')
   })
 })
 

@@ -1,8 +1,7 @@
-import { markRaw, reactive, shallowReactive, type Component, type ComponentPublicInstance } from 'vue'
+import { markRaw, reactive, shallowReactive, watch, type Component, type ComponentPublicInstance } from 'vue'
 import { callHook } from './hooks'
-import { shell } from './shell'
-// Read at call time only: the bridge object is complete by then.
-import { platform } from '../index'
+import { bridge } from './bridge'
+import { shell, offerBackToLayers, openWebViewLayer, closeWebViewLayer } from '../layers'
 
 export interface RouteDef {
   path: string
@@ -60,6 +59,7 @@ const registry = {
   routes: new Map<string, RouteDef>(),
   loaders: new Map<string, ScreenLoader>(),
   entry: '',
+  home: '',
   defaults: {} as Record<string, any>,
 }
 
@@ -75,6 +75,8 @@ export function registerRoutes(opts: {
   routes: RouteDef[]
   loaders: Record<string, ScreenLoader>
   entry: string
+  /** Where a screen with nothing under it goes back to: the first tab unless given. */
+  home?: string
   defaults?: Record<string, any>
 }): void {
   registry.routes.clear()
@@ -82,6 +84,7 @@ export function registerRoutes(opts: {
   for (const r of opts.routes) registry.routes.set(r.path, r)
   for (const [path, load] of Object.entries(opts.loaders)) registry.loaders.set(path, load)
   registry.entry = opts.entry
+  registry.home = opts.home || opts.routes.find((r) => r.isTabBar)?.path || opts.entry
   registry.defaults = opts.defaults || {}
 }
 
@@ -138,6 +141,18 @@ export function resolveUrl(url: string, from?: string): { route: string; query: 
 
 function top(): PageRecord | undefined {
   return stackState.stack[stackState.stack.length - 1]
+}
+
+/**
+ * A screen opened with nothing under it (a reload, a shared address, a relaunch) that is not a root: its back
+ * arrow, the back key and a back with nowhere to return to open the home tab instead of leaving it stranded.
+ */
+export function leadsHome(rec: PageRecord | undefined): boolean {
+  return !!rec && stackState.stack.length === 1 && stackState.stack[0] === rec && !rec.def.isQuit
+}
+
+function goHome(): Promise<NavigateResult> {
+  return reLaunch({ url: '/' + registry.home })
 }
 
 function settle(kind: string, opts: { success?: Function; fail?: Function; complete?: Function }, ok: boolean, why = ''): NavigateResult {
@@ -217,10 +232,14 @@ function show(rec: PageRecord | undefined): void {
 
 let addressBound = false
 
-function syncAddress(): void {
+function addressOfTop(): string | null {
   const t = top()
-  if (!t || typeof history === 'undefined') return
-  const want = '#/' + t.fullPath
+  return t ? '#/' + t.fullPath : null
+}
+
+function syncAddress(): void {
+  const want = addressOfTop()
+  if (!want || typeof history === 'undefined') return
   if (location.hash !== want) history.replaceState(history.state, '', want)
 }
 
@@ -231,7 +250,9 @@ export function bindBrowserAddress(): void {
   history.pushState({ appGuard: true }, '', location.hash)
   window.addEventListener('popstate', () => {
     if (shell.quitted) return
-    history.pushState({ appGuard: true }, '', location.hash)
+    // The browser has gone back to an older entry: the re-armed one names the screen still shown, also when
+    // a layer or the screen itself keeps the back key.
+    history.pushState({ appGuard: true }, '', addressOfTop() ?? location.hash)
     void systemBack()
   })
 }
@@ -339,6 +360,11 @@ function navigateBack(opts: BackOptions = {}): NavigateResult {
     const vetoed = callHook(t.vm, 'onBackPress', { from: 'navigateBack' }).some((v) => v === true)
     if (vetoed) return settle('navigateBack', opts, false, 'cancelled by onBackPress')
   }
+  if (leadsHome(t)) {
+    // A save or a login that ends by going back lands on the home tab instead of staying.
+    void goHome()
+    return settle('navigateBack', opts, true)
+  }
   if (stack.length <= 1) return settle('navigateBack', opts, false, 'cannot navigate back at first page')
   const n = Math.max(1, Math.min(opts.delta ?? 1, stack.length - 1))
   const closing = stack.slice(stack.length - n).reverse()
@@ -348,36 +374,20 @@ function navigateBack(opts: BackOptions = {}): NavigateResult {
   return settle('navigateBack', opts, true)
 }
 
-/** The web-page window covers the screens: the top screen is hidden while it is open. */
-export function openWebView(url: string, title = ''): void {
-  const wasOpen = !!shell.webView
-  shell.webView = { url, title }
-  if (!wasOpen) hide(top())
-}
+// The web-page window covers the screens: the top screen is hidden while it is open, shown when it closes.
+watch(
+  () => !!shell.webView,
+  (open) => (open ? hide(top()) : show(top())),
+  { flush: 'sync' },
+)
 
-export function closeWebView(): void {
-  if (!shell.webView) return
-  shell.webView = null
-  show(top())
-}
-
-// Layers drawn over the screens (a picture preview, say) take the back key first, newest first.
-const backInterceptors: (() => boolean)[] = []
-
-/** While registered, the back key is offered to `handler` first; returning true keeps the screen. */
-export function interceptBack(handler: () => boolean): () => void {
-  backInterceptors.push(handler)
-  return () => {
-    const k = backInterceptors.lastIndexOf(handler)
-    if (k >= 0) backInterceptors.splice(k, 1)
-  }
-}
+export const openWebView = openWebViewLayer
+export const closeWebView = closeWebViewLayer
 
 /** The phone's back key, the browser's back and the system title bar's arrow. */
 export async function systemBack(): Promise<void> {
   if (shell.webView) return closeWebView()
-  const layer = backInterceptors[backInterceptors.length - 1]
-  if (layer && layer()) return
+  if (offerBackToLayers()) return
   const t = top()
   if (!t) return
   if (callHook(t.vm, 'onBackPress', { from: 'backbutton' }).some((v) => v === true)) return
@@ -389,8 +399,12 @@ export async function systemBack(): Promise<void> {
     show(top())
     return
   }
+  if (leadsHome(t)) {
+    await goHome()
+    return
+  }
   // A root screen: the back key leaves the app.
-  platform.system.quit()
+  bridge().system.quit()
 }
 
 export function currentPages(): PageRecord[] {
@@ -456,8 +470,8 @@ export const navigation = {
 
 /** Tests: forget every screen. */
 export function resetNavigation(): void {
+  shell.webView = null
   stackState.stack = []
   stackState.tabs = []
   shell.quitted = false
-  shell.webView = null
 }

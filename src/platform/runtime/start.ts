@@ -4,7 +4,7 @@ import { quietTransportFailures } from './failures'
 import {
   registerRoutes, routeFromAddress, bindBrowserAddress, navigation, currentPages, type RouteDef, type ScreenLoader,
 } from './navigation'
-import { platform, prefetchBridgeParts } from '../index'
+import { bridge, prefetchBridgeParts } from './bridge'
 
 let root: ComponentPublicInstance | null = null
 
@@ -18,6 +18,8 @@ export interface StartOptions {
   routes: RouteDef[]
   loaders: Record<string, ScreenLoader>
   entry: string
+  /** The home tab, where a screen with nothing under it goes back to. */
+  home?: string
   defaults?: Record<string, any>
   /** Plug-ins and globals, installed before mounting. */
   setup?: (app: App) => void
@@ -29,7 +31,7 @@ export interface StartOptions {
 }
 
 export async function startApp(opts: StartOptions): Promise<App> {
-  registerRoutes({ routes: opts.routes, loaders: opts.loaders, entry: opts.entry, defaults: opts.defaults })
+  registerRoutes({ routes: opts.routes, loaders: opts.loaders, entry: opts.entry, home: opts.home, defaults: opts.defaults })
   for (const route of opts.warm ?? []) void opts.loaders[route]?.().catch(() => undefined)
   const app = createApp(opts.app)
   installHookMerging(app)
@@ -39,6 +41,7 @@ export async function startApp(opts: StartOptions): Promise<App> {
   const launchQuery = routeFromAddress()
   callHook(root, 'onLaunch', { path: launchQuery?.route ?? opts.entry, query: {} })
   callHook(root, 'onShow')
+  const platform = bridge()
   platform.system.onForeground(() => {
     callHook(root, 'onShow')
     const top = currentPages().pop()
@@ -69,11 +72,14 @@ function fetchWidgetsWhenIdle(more?: () => void): void {
 }
 
 // Android asks for the privacy consent before anything else; accepting starts again from the entry screen.
+// Refusing quits, as the phone app does; the next start asks again.
 async function askConsentIfNeeded(entry: string): Promise<void> {
-  const sys = platform.system
+  const sys = bridge().system
   if (sys.info().osName !== 'android' || sys.privacyAgreed()) return
   if (await sys.askPrivacyConsent()) {
     sys.agreePrivacy()
     await navigation.reLaunch({ url: '/' + entry })
+  } else {
+    sys.quit()
   }
 }
