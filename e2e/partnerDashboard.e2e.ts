@@ -174,15 +174,19 @@ describe('tier-4 dashboard', () => {
     const url = (await pushes(page))[0]
     expect(url.startsWith('/pagesA/hesuiqs/ysInfo?data=')).toBe(true)
     expect(JSON.parse(decodeURIComponent(url.split('data=')[1]))).toMatchObject({ statisticsDate: '2024-05-01', suHsjCount: 2 })
+    await page.locator('.ys').waitFor()
+    await page.evaluate(() => (window as any).__app.navigation.navigateBack({ delta: 1 }))
+    await expect.poll(() => bodies(TOTALS).length).toBe(2)
 
     await page.locator('.qs-income').click()
     expect(await page.locator('.hub-bar__item--on').textContent()).toBe('提现')
     expect((await page.locator('.hub-bar__item--on img').getAttribute('src'))!).toContain('withdrawal-on4')
 
     await page.locator('.hub-bar__item', { hasText: '首页' }).click()
-    await expect.poll(() => bodies(TOTALS).length).toBe(2)
+    await expect.poll(() => bodies(TOTALS).length).toBe(3)
+    await expect.poll(() => pageNums(RANK4).length).toBe(2)
     await pullDown(page, '.hub__pull .van-pull-refresh__track')
-    await expect.poll(() => [bodies(TOTALS).length, bodies(LEVEL).length, pageNums(RANK4).length]).toEqual([3, 3, 3])
+    await expect.poll(() => [bodies(TOTALS).length, bodies(LEVEL).length, pageNums(RANK4).length]).toEqual([4, 4, 3])
     expect(errors).toEqual([])
   })
 

@@ -3,6 +3,7 @@
 import { refuse, type Router } from '../server'
 import type { SeedEnv } from '../state'
 import { MAIN_MEMBER_ID, ago, bodyOf, partnerPageOf, sameId } from '../fixtures'
+import { bonusRows, dayRows, developedPartners, tierRanking, clusterRows } from '../partnerData'
 import { periodRows, rankingRows } from '../partnerData'
 
 const NO_STANDING = {
@@ -40,6 +41,11 @@ export function seed(env: SeedEnv) {
     flagmanTotals: {
       [MAIN_MEMBER_ID]: { statisticsDate: '2024-05-01', totalDigSheafCount: 12, hsjCount: 3, hszCount: 0, hsyCount: 0, hskCount: 1, hsqsCount: 0, suHsjCount: 2, suHszCount: 0, suHsyCount: 0, suHskCount: 0, suHsqsCount: 0 },
     } as Record<string, Record<string, unknown>>,
+    /** Partners developed by the flag-bearer, per tier (23 each). */
+    developed: developedPartners(),
+    clusterRows: clusterRows(),
+    /** Phone of the account whose bonus rows the test table reads. */
+    bonusTestPhone: '13900139001',
     /** Registrations received by `hsSeriesAdd`, in order. */
     partnerRegistrations: [] as Record<string, unknown>[],
     bonusWithdrawals: Array.from({ length: 23 }, (_, i) => {
@@ -95,6 +101,33 @@ export function register(r: Router): void {
   r.post('/recycle/clientProgram/hsSeries/hsqsDigSheafDataRankingQuery', ({ req, state }) => {
     const page = partnerPageOf(state.flagmanRanking, bodyOf(req.body))
     return { ...page, isLastPage: false }
+  })
+  // Monthly rankings of a tier by 禾穗 and by 穗签, and the flag-bearers' development ranking: page 1 of 10.
+  r.post('/recycle/clientProgram/hsSeries/hsqsDevDigSheafDataRanking', ({ req, origin }) => partnerPageOf(tierRanking(origin, bodyOf(req.body).standingType), bodyOf(req.body)))
+  r.post('/recycle/clientProgram/hsSeries/hsqsDevSheafOrderDataRanking', ({ req, origin }) => partnerPageOf(tierRanking(origin, bodyOf(req.body).standingType), bodyOf(req.body)))
+  r.post('/recycle/clientProgram/hsSeries/hsqsDevRanking', ({ req, origin }) => partnerPageOf(tierRanking(origin, 4), bodyOf(req.body)))
+  // hsqsDigSheafDataDetailTotalQuery: {standingType, userId}; the developed partners' joint totals.
+  r.post('/recycle/clientProgram/hsSeries/hsqsDigSheafDataDetailTotalQuery', ({ req, state }) => {
+    const rows: Record<string, number>[] = state.developed[String(bodyOf(req.body).standingType)] ?? []
+    return {
+      totalDigSheafCount: rows.reduce((n, r) => n + (r.digSheafCount || 0), 0),
+      totalSheafOrderCount: rows.reduce((n, r) => n + (r.sheafOrderCount || 0), 0),
+    }
+  })
+  // hsqsDigSheafDataDetailQuery: {standingType, userId, pageNum}; the developed partners of a tier, with `total`.
+  r.post('/recycle/clientProgram/hsSeries/hsqsDigSheafDataDetailQuery', ({ req, state }) => {
+    const ask = bodyOf(req.body)
+    return partnerPageOf(state.developed[String(ask.standingType)] ?? [], ask)
+  })
+  // hsqsDigSheafDataDetailDayQuery: {standingType, userPhone?, userId, shopId, pageNum}; one partner's days.
+  r.post('/recycle/clientProgram/hsSeries/hsqsDigSheafDataDetailDayQuery', ({ req }) => partnerPageOf(dayRows(14), bodyOf(req.body)))
+  // hsqsSuDevDetailQuery: {userId, pageNum, queryType}; the extended cluster by date, two pages.
+  r.post('/recycle/clientProgram/hsSeries/hsqsSuDevDetailQuery', ({ req, state }) => partnerPageOf(state.clusterRows, bodyOf(req.body)))
+  // hsqsDigSheafDataWithdrawBonusQuery: {userPhone, pageNum, queryType}; bonus rows of a period.
+  r.post('/recycle/clientProgram/hsSeries/hsqsDigSheafDataWithdrawBonusQuery', ({ req }) => {
+    const ask = bodyOf(req.body)
+    if (!ask.userPhone) return refuse('手机号不能为空', 400)
+    return partnerPageOf(bonusRows(Number(ask.queryType) || 1), ask)
   })
   // userAgreementQuery: {standingType}; the tier's partner contract.
   r.post('/recycle/clientProgram/hsSeries/userAgreementQuery', ({ req }) => {
