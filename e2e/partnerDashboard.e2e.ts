@@ -3,9 +3,10 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { e2eSuite, currentRoute, screenshot } from './harness'
-import { DATA, HS, SIGNED_IN, pullDown, storageOf } from './partnerKit'
+import { DATA, HS, SIGNED_IN, pullDown, storageOf, closingOpen } from './partnerKit'
 
 const app = e2eSuite()
+const openApp = closingOpen(app)
 beforeEach(() => app.sandbox.reset())
 
 const SHOP = HS + 'hszShopQuery'
@@ -21,7 +22,7 @@ const bodies = (path: string) => app.sandbox.sent(path).map((r) => r.body as Rec
 const pageNums = (path: string) => bodies(path).map((b) => b.pageNum)
 
 async function open(route: string, storage: Record<string, unknown> = SIGNED_IN) {
-  const s = await app.open({ route, storage, settings: { E2E_HOOKS: true } })
+  const s = await openApp({ route, storage, settings: { E2E_HOOKS: true } })
   await s.page.waitForFunction(() => !!(window as any).__app)
   // Every push the screens ask for, kept in order.
   await s.page.evaluate(() => {

@@ -3,9 +3,10 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { e2eSuite, bridgeCalls, currentRoute, screenshot } from './harness'
-import { DATA, HS, SIGNED_IN, toasts } from './partnerKit'
+import { DATA, HS, SIGNED_IN, toasts, closingOpen } from './partnerKit'
 
 const app = e2eSuite()
+const openApp = closingOpen(app)
 beforeEach(() => app.sandbox.reset())
 
 const FLAG = { ...SIGNED_IN, tagsType2: '4' }
@@ -21,7 +22,7 @@ const TEST_BONUS = HS + 'hsqsDigSheafDataWithdrawBonusQuery'
 
 const bodies = (path: string) => app.sandbox.sent(path).map((r) => r.body as Record<string, unknown>)
 const open = (route: string, storage: Record<string, unknown> = FLAG, settings: Record<string, unknown> = {}) =>
-  app.open({ route, storage, settings: { E2E_HOOKS: true, ...settings } })
+  openApp({ route, storage, settings: { E2E_HOOKS: true, ...settings } })
 const tab = (page: Page, name: string) => page.locator('.kro-tabs__item', { hasText: name }).click()
 
 describe('monthly rankings', () => {

@@ -1,14 +1,15 @@
 // A partner opens the hub of their tier: contract pop-up, bar, tab switches, pull-to-refresh; a guest is turned away.
 import { beforeEach, describe, expect, it } from 'vitest'
 import { e2eSuite, currentRoute, screenshot } from './harness'
-import { HS, SIGNED_IN, pauseClock, pullDown, toasts, topTitle } from './partnerKit'
+import { HS, SIGNED_IN, pauseClock, pullDown, toasts, topTitle, closingOpen } from './partnerKit'
 import { standing } from '../sandbox/handlers/hsSeriesApi'
 
 const app = e2eSuite()
+const openApp = closingOpen(app)
 beforeEach(() => app.sandbox.reset())
 
 const open = (route: string, storage: Record<string, unknown> = SIGNED_IN, clock = false) =>
-  app.open({ route, storage, clock, settings: { E2E_HOOKS: true } })
+  openApp({ route, storage, clock, settings: { E2E_HOOKS: true } })
 const icons = (page: import('playwright-core').Page) => page.locator('.hub-bar__icon').evaluateAll((els) => els.map((e) => (e as HTMLImageElement).src.split('/').pop()!.replace(/-[\w]{8}\.svg$|\.svg$/, '')))
 const current = (page: import('playwright-core').Page) => page.locator('.hub-bar__item--on').textContent()
 
