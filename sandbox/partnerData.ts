@@ -110,3 +110,38 @@ export function bonusRows(queryType: number) {
     totalBonus: r.bonus,
   }))
 }
+
+/** The member a phone or an id names (the sample members only). */
+export function memberIdOf(ask: Record<string, unknown>): string {
+  if (ask.userId !== undefined && ask.userId !== null && ask.userId !== '') return String(ask.userId)
+  if (ask.clientId !== undefined && ask.clientId !== null && ask.clientId !== '') return String(ask.clientId)
+  const m = MEMBERS.find((x) => x.phone === ask.userPhone)
+  return m ? String(m.id) : ''
+}
+
+/** Bonus accounts by "tier:member". */
+export function bonusAccounts(): Record<string, Record<string, number>> {
+  const month = { digSheafCount: 36, sheafOrderCount: 12, currentMonthDigSheafCount: 6, currentMonthSheafOrderCount: 2 }
+  return {
+    '1:1001': { mayWithdrawBonus: 88.5, totalBonus: 0, ...month },
+    '2:1001': { mayWithdrawBonus: 150, totalBonus: 420.5, ...month },
+    '4:1001': { mayWithdrawBonus: 500, totalBonus: 1288.8, rankingBonus: 60, currentMonthDevelopCount: 3, ...month },
+    '5:1001': { mayWithdrawBonus: 0, totalBonus: 0 },
+  }
+}
+
+/** Share posters: every badge case, one without text, one without picture. */
+export function posters(origin: string) {
+  const qr = (n: number) => ({
+    hsjShareQrCode: img(origin, `qr-hsj-${n}.png`),
+    hszShareQrCode: img(origin, `qr-hsz-${n}.png`),
+    flagmanShareQr: img(origin, `qr-flag-${n}.png`),
+  })
+  return [
+    { id: 1, banner: img(origin, 'poster-1.png'), remark: '旧衣服别扔！栗栗舟免费上门回收，还能换栗豆，快来试试吧～', imgWidth: '20%', imgBottomMargin: '40rpx', imgRightMargin: '40rpx', borderColor: '#FF922C', ...qr(1) },
+    { id: 2, banner: img(origin, 'poster-2.png'), remark: '一袋旧衣，一份环保。扫码预约上门回收。', imgWidth: '192rpx', imgBottomMargin: '60rpx', ...qr(2) },
+    { id: 3, banner: img(origin, 'poster-3.png'), imgBottomMargin: '40rpx', ...qr(3) },
+    { id: 4, banner: img(origin, 'poster-4.png'), remark: '二维码在海报右下角，长按识别即可预约。', imgWidth: '180rpx', ...qr(4) },
+    { id: 5, remark: '这张海报还没有图片。', imgWidth: '20%', imgBottomMargin: '40rpx', ...qr(5) },
+  ]
+}

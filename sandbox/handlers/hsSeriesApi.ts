@@ -3,7 +3,7 @@
 import { refuse, type Router } from '../server'
 import type { SeedEnv } from '../state'
 import { MAIN_MEMBER_ID, ago, bodyOf, partnerPageOf, sameId } from '../fixtures'
-import { bonusRows, dayRows, developedPartners, tierRanking, clusterRows } from '../partnerData'
+import { bonusAccounts, bonusRows, dayRows, developedPartners, memberIdOf, posters, tierRanking, clusterRows } from '../partnerData'
 import { periodRows, rankingRows } from '../partnerData'
 
 const NO_STANDING = {
@@ -44,6 +44,10 @@ export function seed(env: SeedEnv) {
     /** Partners developed by the flag-bearer, per tier (23 each). */
     developed: developedPartners(),
     clusterRows: clusterRows(),
+    /** Bonus accounts by "tier:member". */
+    bonusAccounts: bonusAccounts(),
+    /** Share posters, the same for every tier. */
+    posters: posters(env.origin),
     /** Phone of the account whose bonus rows the test table reads. */
     bonusTestPhone: '13900139001',
     /** Registrations received by `hsSeriesAdd`, in order. */
@@ -55,7 +59,8 @@ export function seed(env: SeedEnv) {
         clientId: MAIN_MEMBER_ID,
         standingType: 1,
         withdrawTimeStr: ago(i * 4 + 1, i * 11),
-        status: i === 0 ? 0 : i % 5 === 0 ? 2 : 1,
+        // Every review state, and one the app does not know.
+        status: i === 0 ? 0 : i === 3 ? 3 : i % 5 === 0 ? 2 : 1,
         withdrawMoney,
         withdrawMoneyAccounting: Math.round(withdrawMoney * 99) / 100,
       }
@@ -129,6 +134,46 @@ export function register(r: Router): void {
     if (!ask.userPhone) return refuse('手机号不能为空', 400)
     return partnerPageOf(bonusRows(Number(ask.queryType) || 1), ask)
   })
+  // Bonus accounts: tier 2 by member and store (tier 5 by member), tier 4 by phone.
+  r.post('/recycle/clientProgram/hsSeries/hszDigSheafDataWithdrawQuery', ({ req, state }) => {
+    const ask = bodyOf(req.body)
+    const tier = ask.shopId === undefined ? 5 : 2
+    return { ...(state.bonusAccounts[`${tier}:${memberIdOf(ask)}`] ?? {}) }
+  })
+  r.post('/recycle/clientProgram/hsSeries/hsqsDigSheafDataWithdrawQuery', ({ req, state }) => ({ ...(state.bonusAccounts[`4:${memberIdOf(bodyOf(req.body))}`] ?? {}) }))
+  // getjjList2: {userId, pageNum, queryType, shopId?}; the store's (or team leader's) bonus rows.
+  r.post('/recycle/clientProgram/hsSeries/hszDigSheafDataWithdrawBonusQuery', ({ req }) => {
+    const ask = bodyOf(req.body)
+    return partnerPageOf(bonusRows(Number(ask.queryType) || 1), ask)
+  })
+  // putBonusWithdraw: {standingType, clientId, withdrawMoney}; the amount rules, then a record waiting for review.
+  r.post('/recycle/clientProgram/hsSeries/hsSeriesDigSheafBonusWithdraw', ({ req, state }) => {
+    const ask = bodyOf(req.body)
+    const text = String(ask.withdrawMoney ?? '')
+    if (!isId(ask.clientId)) return refuse('用户不存在', 400)
+    if (!/^\d+(\.\d{0,2})?$/.test(text)) return refuse('请输入有效的金额', 400)
+    const cents = Math.round(Number(text) * 100)
+    const account = state.bonusAccounts[`${ask.standingType}:${ask.clientId}`]
+    if (!account) return refuse('暂无可提现奖金', 400)
+    const balance = Math.round(Number(account.mayWithdrawBonus || 0) * 100)
+    if (cents > balance) return refuse('输入金额大于可提现金额', 400)
+    if (cents < 1000) return refuse('单笔最低提现10元', 400)
+    if (cents > 20000) return refuse('单笔最高提现200元', 400)
+    account.mayWithdrawBonus = (balance - cents) / 100
+    state.bonusWithdrawals.unshift({
+      id: 7000 + state.bonusWithdrawals.length,
+      clientId: Number(ask.clientId),
+      standingType: Number(ask.standingType),
+      withdrawTimeStr: ago(0),
+      status: 0,
+      withdrawMoney: cents / 100,
+      withdrawMoneyAccounting: Math.round(cents * 0.99) / 100,
+    })
+    return null
+  })
+  // Share posters: tier 2 by {clientId}, tier 4 by {userId, clientType 1}.
+  r.post('/recycle/clientProgram/hsSeries/hszShareBannerQuery', ({ req, state }) => (isId(bodyOf(req.body).clientId) ? state.posters : refuse('clientId不能为空', 400)))
+  r.post('/recycle/clientProgram/hsSeries/createFlagmanShareQr', ({ req, state }) => (isId(bodyOf(req.body).userId) ? state.posters : refuse('userId不能为空', 400)))
   // userAgreementQuery: {standingType}; the tier's partner contract.
   r.post('/recycle/clientProgram/hsSeries/userAgreementQuery', ({ req }) => {
     const { standingType } = bodyOf(req.body)
