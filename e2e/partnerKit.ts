@@ -72,3 +72,22 @@ export function closingOpen(app: { open(o: OpenOptions): Promise<AppSession> }) 
     return s
   }
 }
+
+/** A finger swiping the element left by `dx` px. */
+export async function swipeLeft(page: Page, selector: string, dx = 200): Promise<void> {
+  await page.evaluate(
+    ({ selector, dx }) => {
+      const el = document.querySelector(selector) as HTMLElement
+      const r = el.getBoundingClientRect()
+      const y = r.top + r.height / 2
+      const x0 = r.left + r.width * 0.8
+      const touch = (x: number) => new Touch({ identifier: 2, target: el, clientX: x, clientY: y })
+      const fire = (type: string, x: number) =>
+        el.dispatchEvent(new TouchEvent(type, { bubbles: true, cancelable: true, touches: type === 'touchend' ? [] : [touch(x)], changedTouches: [touch(x)] }))
+      fire('touchstart', x0)
+      for (let i = 1; i <= 8; i++) fire('touchmove', x0 - (dx * i) / 8)
+      fire('touchend', x0 - dx)
+    },
+    { selector, dx },
+  )
+}
