@@ -1,5 +1,6 @@
 // Geometry of the QR badge on a share poster: lengths in "%" or rpx, the badge three quarters as high as wide.
 import { defineComponent, type PropType } from 'vue'
+import { cssLength } from '@/utils/rpx'
 
 /** Three quarters of a length in "%" or "rpx", in the same unit; '' for anything else. */
 export function takeThreeFourthsAny(length: unknown): string {
@@ -7,6 +8,11 @@ export function takeThreeFourthsAny(length: unknown): string {
   const m = /^(\d+(?:\.\d+)?)(%|rpx)$/.exec(text)
   if (!m) return ''
   return String((Number(m[1]) * 3) / 4) + m[2]
+}
+
+/** The style with its rpx lengths made CSS. */
+export function cssOf(style: Record<string, string>): Record<string, string> {
+  return Object.fromEntries(Object.entries(style).map(([k, v]) => [k, cssLength(v)]))
 }
 
 /** The drawn badge's style: none at all unless the poster places it (`imgBottomMargin`). */
@@ -35,7 +41,7 @@ export const qrBadge = defineComponent({
   },
   computed: {
     qrCodeCss(): Record<string, string> {
-      return qrCodeCssOf(this.data)
+      return cssOf(qrCodeCssOf(this.data))
     },
   },
   methods: {
