@@ -9,7 +9,7 @@ import {
   browserAndroidPermissions,
 } from './browser/services'
 import { browserOverlay } from './browser/overlay'
-import type { Installer, Location, Media, Permissions } from './types'
+import type { Installer, Location, Media, Permissions, UserFiles } from './types'
 import { browserWeChat } from './browser/wechat'
 import { connectBridge } from './runtime/bridge'
 
@@ -51,6 +51,14 @@ const lazyInstaller: Installer = {
   restart: () => void installer().then((m) => m.restart()),
 }
 
+const userFiles = () => import('./browser/userFiles').then((m) => m.browserUserFiles)
+const lazyUserFiles: UserFiles = {
+  path: () => '',
+  writeBase64: (path, base64) => userFiles().then((m) => m.writeBase64(path, base64)),
+  list: () => userFiles().then((m) => m.list()),
+  remove: (path) => userFiles().then((m) => m.remove(path)),
+}
+
 /** The one bridge to native services. Tests swap parts with `installPlatform`. */
 export const platform: Platform = {
   storage: createWebStorage(globalThis.localStorage),
@@ -63,6 +71,7 @@ export const platform: Platform = {
   network: browserNetwork,
   permissions,
   files: browserFiles,
+  userFiles: lazyUserFiles,
   wechat: browserWeChat,
   location: lazyLocation,
   media: lazyMedia,
