@@ -3,6 +3,7 @@ import http from 'node:http'
 import crypto from 'node:crypto'
 import { createState, type SandboxState } from './state'
 import { loadHandlerModules } from './handlers'
+import { attachChatBroker, type ChatBroker } from './chat/broker'
 
 export interface UploadedFile {
   field: string
@@ -173,6 +174,8 @@ export interface Sandbox {
   /** Whether a browser's failed-load report for this URL is a reply a fault asked for. */
   wasFaulted(url: string): boolean
   fault(path: string, f: Fault): void
+  /** The chat broker at /ws: publish, drop or close sockets, frames received. */
+  chat: ChatBroker
   /** Fresh seeded data; forgets requests and faults. */
   reset(): void
   close(): Promise<void>
@@ -184,6 +187,8 @@ export interface Sandbox {
   allowOrigin(origin: string): void
   /** Whether a page of this origin may call the sandbox. */
   allowsOrigin(origin: string): boolean
+  /** Whether a request's Host header names this sandbox on loopback. */
+  allowsHost(host: string | undefined): boolean
 }
 
 export interface SandboxOptions {
@@ -281,6 +286,7 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
       sb.state = createState(mods, { origin: sb.url })
       sb.requests.length = 0
       sb.faults.clear()
+      sb.chat?.reset()
     },
     control(path: string, init: RequestInit = {}) {
       const headers = new Headers(init.headers)
@@ -320,6 +326,8 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
     const names = host === '0.0.0.0' || host === '::' ? LOOPBACK_HOSTS : [...new Set([...LOOPBACK_HOSTS, host.includes(':') ? `[${host}]` : host])]
     return !!value && names.some((n) => value.toLowerCase() === `${n}:${port}`)
   }
+
+  sb.allowsHost = hostAllowed
 
   async function handle(req: http.IncomingMessage, res: http.ServerResponse) {
     const target = req.url || ''
@@ -434,6 +442,7 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
     if (socket.writable && !(socket as { _httpMessage?: unknown })._httpMessage) socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\nContent-Length: 0\r\n\r\n')
     else socket.destroy()
   })
+  sb.chat = attachChatBroker(server, sb, { quiet: opts.quiet })
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject)
     server.listen(opts.port ?? 7300, host, () => {
@@ -448,6 +457,7 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
   sb.close = () =>
     new Promise<void>((resolve) => {
       for (const r of stalled) r.destroy()
+      sb.chat.shutdown()
       server.closeAllConnections?.()
       server.close(() => resolve())
     })

@@ -27,10 +27,16 @@ interface TokenRequest {
  * member from here, never from an id in the body.
  */
 export function memberOfRequest<M = Record<string, any>>({ state, req }: TokenRequest): M | undefined {
-  const token = req.headers['mptoken'] || ''
-  const tokens: Record<string, number> = state.tokens || {}
-  if (!token || !Object.prototype.hasOwnProperty.call(tokens, token)) return undefined
-  return (state.members as { id: number }[] | undefined)?.find((m) => m.id === tokens[token]) as M | undefined
+  const id = memberIdOfToken(state, req.headers['mptoken'])
+  if (id === undefined) return undefined
+  return (state.members as { id: number }[] | undefined)?.find((m) => m.id === id) as M | undefined
+}
+
+/** The member id a login token stands for (a sandbox login's or a sample token), or undefined. */
+export function memberIdOfToken(state: SandboxState, token: unknown): number | undefined {
+  if (typeof token !== 'string' || token === '') return undefined
+  const tokens: Record<string, number> = state.tokens || SAMPLE_TOKENS
+  return Object.prototype.hasOwnProperty.call(tokens, token) ? tokens[token] : undefined
 }
 
 /** A count kept per key (draws left, gifts): a whole number of at least 0; keys only of its own. */

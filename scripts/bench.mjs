@@ -99,10 +99,80 @@ async function main() {
     console.log(`  ${kb(total).padStart(9)}  total, aim ≤ ${AIM_KB} KB: ${total <= AIM_KB * 1024 ? 'met' : 'NOT met'}`)
     console.log(`\nNavigation to the first cards, CPU ${CPU_SLOWDOWN}x slower, median of ${RUNS}: ${ms.toFixed(0)} ms, aim < ${AIM_MS} ms: ${ms < AIM_MS ? 'met' : 'NOT met'}`)
     console.log(`  runs: ${times.map((t) => t.toFixed(0)).join(', ')} ms`)
+    await benchChat(browser, sandbox, app)
   } finally {
     await browser.close()
     await app.close()
     await sandbox.close()
+  }
+}
+
+// The chat with 1000 entries: scrolled from the bottom to the top, then an older page put in front of them.
+// Reports the long tasks (over 50 ms) of those two steps; the first drawing of the list is not counted.
+const CHAT_ENTRIES = 1000
+const LONG_TASK_MS = 50
+
+async function benchChat(browser, sandbox, app) {
+  const HISTORY = '/recycle/clientProgram/customer/messageList'
+  const origin = sandbox.url
+  const records = Array.from({ length: CHAT_ENTRIES }, (_, i) => {
+    const id = 100000 + CHAT_ENTRIES - i
+    const fromService = i % 2 === 0
+    const picture = i % 25 === 0
+    return {
+      id,
+      msgSerial: 'MS1001',
+      userFromId: fromService ? 1 : 1001,
+      contentType: picture ? 'img' : 'text',
+      content: picture ? `${origin}/img/bench-${i}.png` : `第${CHAT_ENTRIES - i}条消息：${'旧衣物回收上门取件'.repeat(1 + (i % 4))}`,
+      toReadFlag: 1,
+      createdTime: '2026-12-01 10:00:00',
+    }
+  })
+  sandbox.reset()
+  // The first reply brings all but the oldest 10, newest first; the pull asks page 2, which the stored
+  // conversation (its newest 20) answers with those 10.
+  sandbox.fault(HISTORY, { body: { code: 200, msg: 'success', data: { records: records.slice(0, CHAT_ENTRIES - 10), total: CHAT_ENTRIES } }, times: 1 })
+  sandbox.state.chatMessages = records.slice(-20).map((r) => ({ ...r }))
+  const storage = { token: 'tok-1001', userId: 1001, isMemberUserInfo: true, usersInfo: { id: 1001, phone: '13800138000', userName: '林小禾' } }
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+  await context.addInitScript(
+    ({ settings, storage }) => {
+      window.__APP_SETTINGS__ = settings
+      for (const [k, v] of Object.entries(storage)) localStorage.setItem(k, JSON.stringify(v))
+    },
+    { settings: { BASE_URL: origin, CONTENT_HOST: origin, OPERATOR_HOST: origin, CHAT_URL: origin.replace(/^http/, 'ws') + '/ws', PRIVACY_AGREED: true }, storage },
+  )
+  const page = await context.newPage()
+  try {
+    await page.goto(app.url + '#/pages/tabBar/kefu/chat')
+    await page.waitForFunction((n) => document.querySelectorAll('#chat_container .msg').length >= n, CHAT_ENTRIES - 10 + 1, { timeout: 30000 })
+    await page.waitForTimeout(1000)
+    await page.evaluate(() => {
+      window.__long = []
+      new PerformanceObserver((list) => window.__long.push(...list.getEntries().map((e) => e.duration))).observe({ type: 'longtask' })
+    })
+    const box = await page.locator('#chat_window').boundingBox()
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
+    const t0 = Date.now()
+    while ((await page.locator('#chat_window').evaluate((el) => el.scrollTop)) > 0) await page.mouse.wheel(0, -800)
+    const scrolled = Date.now() - t0
+    const scrollTasks = await page.evaluate(() => window.__long.splice(0))
+    await page.mouse.move(box.x + box.width / 2, box.y + 20)
+    await page.mouse.down()
+    await page.mouse.move(box.x + box.width / 2, box.y + 220, { steps: 8 })
+    await page.mouse.up()
+    await page.waitForFunction((n) => document.querySelectorAll('#chat_container .msg').length >= n && !document.querySelector('.chat-pull'), CHAT_ENTRIES + 1, { timeout: 30000 })
+    await page.waitForTimeout(300)
+    const prependTasks = await page.evaluate(() => window.__long.splice(0))
+    const worst = (xs) => (xs.length ? Math.max(...xs).toFixed(0) + ' ms' : 'none')
+    const met = [...scrollTasks, ...prependTasks].every((d) => d <= LONG_TASK_MS)
+    console.log(`\nChat with ${CHAT_ENTRIES} entries (long tasks over ${LONG_TASK_MS} ms):`)
+    console.log(`  scrolled from the bottom to the top in ${scrolled} ms: ${scrollTasks.length} long tasks, longest ${worst(scrollTasks)}`)
+    console.log(`  an older page put in front: ${prependTasks.length} long tasks, longest ${worst(prependTasks)}`)
+    console.log(`  aim: no long task over ${LONG_TASK_MS} ms: ${met ? 'met' : 'NOT met'}`)
+  } finally {
+    await context.close()
   }
 }
 

@@ -3,11 +3,12 @@
 import { request } from '@/api/request'
 import { uploadFile, uploadFiles } from '@/api/upload'
 import * as paging from '@/utils/paging'
+import * as socket from '@/static/js/websocket'
 import { platform, navigation, currentPages } from '@/platform'
 
 const modules = import.meta.glob('./api/*Api.ts', { eager: true })
 
 export function installDebugHooks(): void {
   const api = Object.fromEntries(Object.entries(modules).map(([file, mod]) => [file.replace(/^\.\/api\/|\.ts$/g, ''), mod]))
-  ;(globalThis as { __app?: unknown }).__app = { request, upload: { uploadFile, uploadFiles }, api, paging, navigation, currentPages, platform }
+  ;(globalThis as { __app?: unknown }).__app = { request, upload: { uploadFile, uploadFiles }, api, paging, socket, navigation, currentPages, platform }
 }

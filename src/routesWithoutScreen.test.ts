@@ -6,7 +6,6 @@ const withoutScreen = [
   'pages/tabBar/greenSet/greenSet',
   'pages/tabBar/cart/cart',
   'pages/tabBar/mine/mine',
-  'pages/tabBar/kefu/chat',
   'components/payToast/payToast',
   'pagesA/hesuijun/goods/goods',
   'pagesA/hesuijun/cart',

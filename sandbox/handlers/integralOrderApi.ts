@@ -1,6 +1,7 @@
 // Coin-shop orders (stand-in for src/api/integralOrderApi.ts).
+import type { Router } from '../server'
 import type { SeedEnv } from '../state'
-import { MAIN_MEMBER_ID, PLACES, ago, img, placeLine } from '../fixtures'
+import { MAIN_MEMBER_ID, PLACES, ago, bodyOf, img, pageOf, placeLine, sameId } from '../fixtures'
 
 interface OrderSample {
   status: number
@@ -59,4 +60,16 @@ export function seed({ origin }: SeedEnv) {
       }
     }),
   }
+}
+
+export function register(r: Router): void {
+  // getOrderPageQuery: one page of the member's shop orders, newest first, {clientId, currentPage, pageSize, status (null = all)}.
+  r.post('/recycle/clientProgram/personalCenter/integralOrderPageQueryNew', ({ req, state }) => {
+    const ask = bodyOf(req.body)
+    const all = ask.status === null || ask.status === undefined || ask.status === ''
+    const rows = (state.shopOrders as { clientId: number; status: number; createdTime: string }[])
+      .filter((o) => sameId(o.clientId, ask.clientId) && (all || sameId(o.status, ask.status)))
+      .sort((a, b) => b.createdTime.localeCompare(a.createdTime))
+    return pageOf(rows, ask)
+  })
 }

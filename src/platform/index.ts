@@ -11,6 +11,8 @@ import {
 import { browserOverlay } from './browser/overlay'
 import type { Installer, Location, Media, Permissions, UserFiles } from './types'
 import { browserWeChat } from './browser/wechat'
+import { browserSocket } from './browser/socket'
+import { browserAudio } from './browser/audio'
 import { connectBridge } from './runtime/bridge'
 
 export type * from './types'
@@ -25,6 +27,7 @@ const media = () => import('./browser/media').then((m) => (mediaLoaded = m.brows
 const lazyMedia: Media = {
   chooseImage: (o) => media().then((m) => m.chooseImage(o)),
   chooseVideo: (o) => media().then((m) => m.chooseVideo(o)),
+  chooseMedia: (o) => media().then((m) => m.chooseMedia(o)),
   compressImage: (o) => media().then((m) => m.compressImage(o)),
   compressAbove: (f, o) => media().then((m) => m.compressAbove(f, o)),
   previewImage: (o) => (mediaLoaded ? mediaLoaded.previewImage(o) : void media().then((m) => m.previewImage(o))),
@@ -78,6 +81,8 @@ export const platform: Platform = {
   installer: lazyInstaller,
   overlay: browserOverlay,
   androidPermissions: browserAndroidPermissions,
+  socket: browserSocket,
+  audio: browserAudio,
 }
 
 connectBridge(platform, prefetchBridgeParts)

@@ -299,6 +299,38 @@ export interface Platform {
   installer: Installer
   overlay: Overlay
   androidPermissions: AndroidPermissions
+  socket: AppSocket
+  audio: AudioPlayer
+}
+
+export interface SocketCloseEvent {
+  /** Absent when the socket ended without a status. */
+  code?: number
+  reason?: string
+}
+
+/**
+ * The app's one WebSocket. Opening again detaches the socket before it (its events no longer arrive) and
+ * closes it; one listener of each kind is in force, a new registration replacing the one before.
+ */
+export interface AppSocket {
+  /** `headers` go on the opening handshake where the platform can set them (a browser cannot). */
+  open(opts: { url: string; headers?: Record<string, string> }): void
+  send(data: string): void
+  close(opts?: { code?: number; reason?: string }): void
+  onOpen(fn: () => void): void
+  /** `data` is the received text (binary frames arrive decoded as UTF-8). */
+  onMessage(fn: (e: { data?: string }) => void): void
+  onError(fn: (e: unknown) => void): void
+  onClose(fn: (e: SocketCloseEvent) => void): void
+}
+
+/** One player for short clips (voice messages). */
+export interface AudioPlayer {
+  play(src: string): void
+  stop(): void
+  onEnded(fn: () => void): void
+  onError(fn: (e: unknown) => void): void
 }
 
 // Parts filled in by the screens that first need them; each lives in its own file under ./browser.
@@ -335,6 +367,8 @@ export interface Media {
   /** Rejects with errMsg "chooseImage:fail cancel" when the user picks nothing. */
   chooseImage(opts: { count?: number; sourceType?: MediaSource[] }): Promise<MediaFile[]>
   chooseVideo(opts: { sourceType?: MediaSource[]; maxDuration?: number }): Promise<MediaFile>
+  /** One picture or one video; rejects with errMsg "chooseMedia:fail cancel" when the user picks nothing. */
+  chooseMedia(opts: { mediaType: ('image' | 'video')[]; sourceType?: MediaSource[]; maxDuration?: number }): Promise<MediaFile>
   /** Re-encodes as JPEG at `quality` (0-100). */
   compressImage(opts: { src: string; quality: number }): Promise<{ path: string; size: number }>
   /** The file as it is when it is at most `limit` bytes, else compressed at `quality`. */

@@ -215,6 +215,15 @@ export const browserMedia: Media = {
     return out
   },
 
+  async chooseMedia(opts) {
+    const accept = opts.mediaType.map((t) => (t === 'video' ? 'video/*' : 'image/*')).join(',')
+    const [file] = await pickFiles('chooseMedia', accept, false, opts.sourceType)
+    const out = asMediaFile(file, file.type.startsWith('video/') ? 'video' : 'image')
+    if (out.type === 'video') out.duration = await videoDuration(out.path)
+    recordCall('media.chooseMedia', { name: out.name, size: out.size, type: out.type })
+    return out
+  },
+
   async compressImage({ src, quality }) {
     const img = await loadImage(src)
     const canvas = canvasOf(img, img.naturalWidth, img.naturalHeight)
