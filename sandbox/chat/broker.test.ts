@@ -134,7 +134,7 @@ describe('chat broker', () => {
   it('publishes, drops and closes sockets on command, and keeps the frames it received', async () => {
     const p = await subscribed({ username: '1001', mpToken: 'tok-1001' })
     const msg = p.next('MESSAGE')
-    const res = await fetch(sb.url + '/__control/chat/publish', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ destination: '/topic/public', body: { type: 'CHAT', sender: 1, content: '栗', to: '1001' } }) })
+    const res = await sb.control('/chat/publish', { method: 'POST', body: JSON.stringify({ destination: '/topic/public', body: { type: 'CHAT', sender: 1, content: '栗', to: '1001' } }) })
     expect(await res.json()).toEqual({ delivered: 1 })
     expect(Buffer.byteLength((await msg).body)).toBe(Number((await msg).headers['content-length']))
     expect(sb.chat.frames('SUBSCRIBE').map((f) => f.headers.destination)).toEqual(['/topic/public', '/user/topic/msg'])
@@ -142,7 +142,21 @@ describe('chat broker', () => {
     expect(sb.chat.terminate()).toBe(1)
     expect(await p.closed).toBe(1006)
     const q = await subscribed({ username: '1001', mpToken: 'tok-1001' })
-    await fetch(sb.url + '/__control/chat/close', { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{"code":1000}' })
+    await sb.control('/chat/close', { method: 'POST', body: '{"code":1000}' })
     expect(await q.closed).toBe(1000)
+  })
+
+  it.each([
+    ['a page of another origin', { origin: 'http://evil.example' }],
+    ['another Host name', { host: 'evil.example' }],
+  ])('refuses the upgrade from %s', async (_name, headers) => {
+    const ws = new WebSocket(sb.url.replace(/^http/, 'ws') + '/ws', { headers })
+    const status = await new Promise<number>((resolve) => {
+      ws.on('unexpected-response', (_req, res) => resolve(res.statusCode ?? 0))
+      ws.on('open', () => resolve(101))
+      ws.on('error', () => undefined)
+    })
+    ws.terminate()
+    expect(status).toBe(403)
   })
 })
