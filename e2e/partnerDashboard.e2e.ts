@@ -45,7 +45,7 @@ describe('tier-2 dashboard', () => {
     expect(await storageOf(page, 'shopId')).toBe(7)
     await expect.poll(() => bodies(LEVEL)).toEqual([{ userPhone: '13800138000', standingType: 2, shopId: 7 }])
     await expect.poll(() => bodies(TABLE2)).toEqual([{ queryType: 1, userId: 1001, pageNum: 1, shopId: 7 }])
-    expect(await page.locator('.hs-home__avatar').getAttribute('src')).toContain('llz-default-avatar')
+    expect(await page.locator('.hs-home__avatar').getAttribute('src')).toMatch(/avatar.*\.svg$/)
     expect(await page.locator('.hs-home__lv').textContent()).toBe('禾穗LV0')
     expect(await page.locator('.level__name').textContent()).toBe('新晋禾穗站')
     expect(await page.locator('.level .van-rate__icon--half').count()).toBe(1)

@@ -16,6 +16,8 @@ export interface AppSettings {
   /** Content-host asset names of the customer-service and the official-account QR pictures. */
   SERVICE_QR_IMAGE: string
   OFFICIAL_QR_IMAGE: string
+  /** Picture (an address) of a member without an avatar of their own; empty: the app's built-in picture. */
+  DEFAULT_AVATAR: string
   /** Content-host asset name of the picture a merchant without one of its own shows. */
   STORE_DEFAULT_IMAGE: string
   MAP_KEY: string
@@ -25,14 +27,26 @@ export interface AppSettings {
   MAP_CENTER: { latitude: number; longitude: number }
   APP_STORE_URL_IOS: string
   APP_STORE_URL_ANDROID: string
+  /** The operator's company name (settings footer, user agreement) and its ICP filing. */
+  COMPANY_NAME: string
+  ICP_NUMBER: string
+  /** Web site of the national ICP filing registry (the footer's link). */
+  ICP_REGISTRY_URL: string
+  /** The app's package id: the Android app-store links name it. */
+  PACKAGE_ID: string
+  /** The operator's web domain, named in the account-deletion reminder. */
+  OPERATOR_DOMAIN: string
+  /** Link and picture of the share sheet's card. */
+  SHARE_LINK: string
+  SHARE_IMAGE: string
+  /** What the browser reports as the phone's brand (it picks the Android app store). */
+  DEVICE_BRAND: string
   /** Hosts a package download may come from (https only). */
   UPDATE_HOSTS: string[]
   /** What the browser reports as the phone's system. */
   OS_NAME: 'android' | 'ios'
   /** Whether the platform's privacy dialog counts as accepted from the start. */
   PRIVACY_AGREED: boolean
-  /** Avatar of a partner or store without a picture of its own (an image URL); empty: the content host's placeholder. */
-  DEFAULT_AVATAR: string
   /** Phone of the account whose bonus rows the test table shows; empty: the table asks nothing. */
   TEST_ACCOUNT_PHONE: string
   /** End-to-end tests only: puts the client and the bridge on `window.__app` (src/debugHooks.ts). */
@@ -50,6 +64,7 @@ export const defaultSettings: AppSettings = {
   HOTLINE_DISPLAY: '400-888-9999',
   SERVICE_QR_IMAGE: 'qiweima.png',
   OFFICIAL_QR_IMAGE: '202504161501gzhcode.png',
+  DEFAULT_AVATAR: '',
   STORE_DEFAULT_IMAGE: 'llz-store-default.png',
   MAP_KEY: 'sandbox-map-key',
   MAP_ORIGIN: SANDBOX + '/map',
@@ -57,10 +72,17 @@ export const defaultSettings: AppSettings = {
   MAP_CENTER: { latitude: 23.403277, longitude: 113.218478 },
   APP_STORE_URL_IOS: SANDBOX + '/store/ios',
   APP_STORE_URL_ANDROID: SANDBOX + '/store/android',
+  COMPANY_NAME: '栗栗舟（示例）环保科技有限公司',
+  ICP_NUMBER: '示ICP备00000000号-1',
+  ICP_REGISTRY_URL: 'https://beian.miit.gov.cn/',
+  PACKAGE_ID: 'com.example.lilizhou',
+  OPERATOR_DOMAIN: 'lilizhou.example.com',
+  SHARE_LINK: SANDBOX + '/share',
+  SHARE_IMAGE: SANDBOX + '/img/llz-share-banner.png?v=1',
+  DEVICE_BRAND: '',
   UPDATE_HOSTS: ['127.0.0.1:7300'],
   OS_NAME: 'android',
   PRIVACY_AGREED: false,
-  DEFAULT_AVATAR: '',
   TEST_ACCOUNT_PHONE: '',
   E2E_HOOKS: false,
 }
@@ -94,16 +116,25 @@ const CHECKS: Record<keyof AppSettings, Check> = {
   SERVICE_QR_IMAGE: isText,
   OFFICIAL_QR_IMAGE: isText,
   STORE_DEFAULT_IMAGE: isText,
+  // Empty: the app's own picture.
+  DEFAULT_AVATAR: (v) => v === '' || isUrl(v),
   MAP_KEY: isText,
   MAP_ORIGIN: isUrl,
   MAP_TILE_URL: isUrl,
   MAP_CENTER: isPlace,
   APP_STORE_URL_IOS: isUrl,
   APP_STORE_URL_ANDROID: isUrl,
+  COMPANY_NAME: isText,
+  ICP_NUMBER: isText,
+  ICP_REGISTRY_URL: isUrl,
+  PACKAGE_ID: isText,
+  OPERATOR_DOMAIN: isText,
+  SHARE_LINK: isUrl,
+  SHARE_IMAGE: isUrl,
+  DEVICE_BRAND: isText,
   UPDATE_HOSTS: (v) => Array.isArray(v) && v.every(isText),
   OS_NAME: (v) => v === 'android' || v === 'ios',
   PRIVACY_AGREED: isFlag,
-  DEFAULT_AVATAR: (v) => v === '' || isUrl(v),
   TEST_ACCOUNT_PHONE: isText,
   E2E_HOOKS: isFlag,
 }
@@ -136,7 +167,3 @@ export function readSettings(given: unknown, defaults: AppSettings = defaultSett
 // Mutable only so tests can point a case at other values.
 export const settings: AppSettings = readSettings((globalThis as { __APP_SETTINGS__?: unknown }).__APP_SETTINGS__)
 
-/** The avatar shown where a partner or store has none. */
-export function defaultAvatar(): string {
-  return settings.DEFAULT_AVATAR || settings.CONTENT_HOST.replace(/\/$/, '') + '/img/llz-default-avatar.png'
-}

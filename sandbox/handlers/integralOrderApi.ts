@@ -72,4 +72,23 @@ export function register(r: Router): void {
       .sort((a, b) => b.createdTime.localeCompare(a.createdTime))
     return pageOf(rows, ask)
   })
+
+  // shopOrderOutPutDetail: {clientId}; the member's orders with the coins they took, as spending records.
+  r.post('/recycle/clientProgram/personalCenter/shopOrderOutPutDetail', ({ req, state }) => {
+    const { clientId } = bodyOf(req.body)
+    return (state.shopOrders as { clientId: number; integralOrderNo: string; createdTime: string; dikouValue: number; orderList: Record<string, any>[] }[])
+      .filter((o) => sameId(o.clientId, clientId))
+      .map((o) => ({
+        integralOrderNo: o.integralOrderNo,
+        totalIntegral: o.dikouValue,
+        createdTime: o.createdTime,
+        shopGoodsDtoList: o.orderList.map((l) => ({
+          commodityImg: l.commodityImg,
+          commodity: l.commodity,
+          quantity: l.quantity,
+          integral: l.integral,
+          sizeList: (l.sizeList ?? []).map((s: Record<string, any>) => ({ specification: s.specification, size: s.size, sizeImg: s.sizeImg })),
+        })),
+      }))
+  })
 }

@@ -1,6 +1,10 @@
 // Update records per platform and the package files they point at.
-import type { Router } from '../server'
+import { refuse, type Router } from '../server'
 import type { SandboxState } from '../state'
+import { sameId } from '../fixtures'
+import { recycleOrdersOf } from '../recycleOrders'
+import { memberOfRequest } from './walletApi'
+import type { SandboxMember } from './accountApi'
 
 export interface SandboxUpdateRecord {
   version: string
@@ -30,6 +34,20 @@ export function seed(): SandboxState {
 const PADDING = 'x'.repeat(96 * 1024)
 
 export function register(r: Router): void {
+  // deleteUser: {shopType, userId}; the signed-in member's own account, unless orders are still open.
+  r.post('/recycle/clientProgram/sundry/deleteUser', (ctx) => {
+    const me = memberOfRequest(ctx)
+    if (!me) return refuse('登录已失效，请重新登录', 401)
+    const { userId } = (ctx.req.body ?? {}) as { userId?: unknown }
+    if (!sameId(userId, me.id)) return refuse('只能注销本人账户')
+    const open = recycleOrdersOf(ctx.state).some((o) => o.clientId === me.id && o.status >= 1 && o.status <= 5)
+    if (open) return refuse('账户存在未完成的订单，暂不可注销')
+    ctx.state.members = (ctx.state.members as SandboxMember[]).filter((m) => m.id !== me.id)
+    for (const [token, id] of Object.entries(ctx.state.tokens as Record<string, number>)) if (id === me.id) delete ctx.state.tokens[token]
+    ;(ctx.state.deletedMembers ||= []).push(me.id)
+    return null
+  })
+
   r.post('/recycle/clientProgram/sundry/list', (ctx) => {
     const platform = String((ctx.req.body as { platform?: string } | undefined)?.platform ?? '')
     const recs = ctx.state.updates[platform] || {}

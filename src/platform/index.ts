@@ -9,7 +9,7 @@ import {
   browserAndroidPermissions,
 } from './browser/services'
 import { browserOverlay } from './browser/overlay'
-import type { Installer, Location, Media, Permissions, UserFiles } from './types'
+import type { Canvas, Installer, Location, Media, Permissions, UserFiles } from './types'
 import { browserWeChat } from './browser/wechat'
 import { browserSocket } from './browser/socket'
 import { browserAudio } from './browser/audio'
@@ -61,6 +61,10 @@ const lazyUserFiles: UserFiles = {
   list: () => userFiles().then((m) => m.list()),
   remove: (path) => userFiles().then((m) => m.remove(path)),
 }
+// The painter and its drawing library come with the first picture drawn.
+const lazyCanvas: Canvas = {
+  render: (tree, opts) => import('./browser/canvas').then((m) => m.browserCanvas.render(tree, opts)),
+}
 
 /** The one bridge to native services. Tests swap parts with `installPlatform`. */
 export const platform: Platform = {
@@ -81,6 +85,7 @@ export const platform: Platform = {
   installer: lazyInstaller,
   overlay: browserOverlay,
   androidPermissions: browserAndroidPermissions,
+  canvas: lazyCanvas,
   socket: browserSocket,
   audio: browserAudio,
 }

@@ -165,6 +165,8 @@ export interface SystemInfo {
   safeAreaBottom: number
   appVersion: string
   appVersionCode: number
+  /** The phone's brand ("Xiaomi", "HUAWEI", ...); empty when unknown. */
+  deviceBrand: string
 }
 
 export interface SystemServices {
@@ -174,7 +176,10 @@ export interface SystemServices {
   /** The platform's own consent dialog; resolves true on accept. */
   askPrivacyConsent(): Promise<boolean>
   vibrate(): void
-  openUrl(url: string): void
+  /** Opens an outside link (an app-store page); resolves with whether it opened. */
+  openUrl(url: string): Promise<boolean>
+  /** Closes the soft keyboard (takes the focus off the input that holds it). */
+  hideKeyboard(): void
   /** An address shown in a window over the app, with its own close control. */
   openWebView(url: string, title?: string): void
   quit(): void
@@ -244,8 +249,9 @@ export interface UserFiles {
 }
 
 export interface WeChatShare {
-  scene: 'session' | 'timeline'
-  type?: 'webpage' | 'image'
+  /** A WeChat chat, the WeChat timeline, or QQ (which takes text). */
+  scene: 'session' | 'timeline' | 'qq'
+  type?: 'webpage' | 'image' | 'text'
   title?: string
   summary?: string
   href?: string
@@ -281,6 +287,11 @@ export interface WeChat {
   getPhoneNumber(): Promise<PhoneNumberEvent>
 }
 
+/** The painter: draws a picture tree (src/platform/paintTree.ts) and hands back a PNG as a base64 data address. */
+export interface Canvas {
+  render(tree: import('./paintTree').PaintNode, opts?: import('./paintTree').PaintOptions): Promise<string>
+}
+
 export interface Platform {
   storage: KeyValueStorage
   http: Http
@@ -299,6 +310,7 @@ export interface Platform {
   installer: Installer
   overlay: Overlay
   androidPermissions: AndroidPermissions
+  canvas: Canvas
   socket: AppSocket
   audio: AudioPlayer
 }

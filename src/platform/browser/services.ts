@@ -113,7 +113,8 @@ export const browserFiles: Files = {
     const stored = path.startsWith('/') ? await import('./userFiles').then((m) => m.readSaved(path)).catch(() => undefined) : undefined
     const a = document.createElement('a')
     a.href = stored === undefined ? path : 'data:image/png;base64,' + stored
-    a.download = path.split('/').pop()?.split('?')[0] || 'image.png'
+    // A drawn picture comes as a data address, which names no file.
+    a.download = path.startsWith('data:') ? 'image.png' : path.split('/').pop()?.split('?')[0] || 'image.png'
     document.body.appendChild(a)
     a.click()
     a.remove()

@@ -56,6 +56,7 @@ export const browserSystem: SystemServices = {
       windowHeight: root?.clientHeight || window.innerHeight,
       appVersion: APP_VERSION.name,
       appVersionCode: APP_VERSION.code,
+      deviceBrand: settings.DEVICE_BRAND,
     }
   },
   privacyAgreed: () => settings.PRIVACY_AGREED || localStorage.getItem(CONSENT_KEY) === 'true',
@@ -77,9 +78,16 @@ export const browserSystem: SystemServices = {
     recordCall('system.vibrate')
     navigator.vibrate?.(15)
   },
-  openUrl(url) {
-    recordCall('system.openUrl', url)
-    window.open(url, '_blank', 'noopener')
+  async openUrl(url) {
+    // A browser has no app store: only web pages can be opened.
+    const opened = /^https?:\/\//i.test(url)
+    recordCall('system.openUrl', url, opened)
+    if (opened) window.open(url, '_blank', 'noopener')
+    return opened
+  },
+  hideKeyboard() {
+    const el = document.activeElement
+    if (el instanceof HTMLElement) el.blur()
   },
   openWebView(url, title) {
     recordCall('system.openWebView', url)

@@ -54,7 +54,8 @@ export const browserWeChat: WeChat = {
     recordCall('wechat.share', opts)
     if (outcomes()?.share === 'fail') throw fail('shareAppMessage:fail')
     // Nothing leaves the browser: a short note tells the person the share would have gone out.
-    platform.ui.toast({ title: opts.scene === 'timeline' ? '已分享到朋友圈' : '已分享给微信好友', icon: 'none', duration: 1500 })
+    const note = { timeline: '已分享到朋友圈', qq: '已分享到QQ', session: '已分享给微信好友' }[opts.scene]
+    platform.ui.toast({ title: note, icon: 'none', duration: 1500 })
   },
   async logout() {
     const v = outcomes()?.logout ?? 'ok'
