@@ -224,3 +224,52 @@ describe('poster tabs', () => {
     expect(errors).toEqual([])
   })
 })
+
+describe('poster painter', () => {
+  const writes = async (page: Page) => (await bridgeCalls(page, 'userFiles.writeBase64')).map((c) => String(c.args[0]))
+
+  async function openPoster(tier = '4') {
+    const s = await open(`pagesA/hesuiqs/index?tagsType2=${tier}`)
+    await tapTab(s.page, '海报')
+    await s.page.locator('.poster .painter-img__pic[src*="poster-1"]').waitFor()
+    await s.page.locator('.poster .kro-swiper:not(.poster__banner) .painter-img').first().click()
+    await s.page.locator('.painter-pop__card').waitFor()
+    return s
+  }
+
+  it('opening writes one poster file; saving hands it to the album once; reopening writes a second file', async () => {
+    const { page, errors } = await openPoster()
+    await expect.poll(() => writes(page), { timeout: 15000 }).toHaveLength(1)
+    expect((await writes(page))[0]).toMatch(/^\/lilizhou_\d+\.png$/)
+    await screenshot(page, 'partner-poster-save')
+    await page.evaluate(() => {
+      const b = [...document.querySelectorAll('.painter-pop__card button')].find((x) => x.textContent === '点击保存至相册') as HTMLElement
+      b.click()
+      setTimeout(() => b.click(), 300)
+    })
+    await expect.poll(async () => (await toasts(page)).at(-1)).toBe('保存成功')
+    await page.waitForTimeout(400)
+    expect(await bridgeCalls(page, 'files.saveToAlbum')).toHaveLength(1)
+    await page.waitForFunction(() => !document.body.classList.contains('van-toast--unclickable'))
+
+    // The back key closes the pop-up.
+    await page.evaluate(() => (window as any).__app.navigation.systemBack())
+    await page.locator('.painter-pop__card').waitFor({ state: 'hidden' })
+    await page.locator('.poster .kro-swiper:not(.poster__banner) .painter-img').first().click()
+    await expect.poll(() => writes(page), { timeout: 15000 }).toHaveLength(2)
+    expect(errors).toEqual([])
+  })
+
+  it('a full folder: every poster file removed and the text shown', async () => {
+    const { page, errors } = await openPoster()
+    await expect.poll(() => writes(page), { timeout: 15000 }).toHaveLength(1)
+    // The back key closes the pop-up.
+    await page.evaluate(() => (window as any).__app.navigation.systemBack())
+    await page.locator('.painter-pop__card').waitFor({ state: 'hidden' })
+    await page.evaluate(() => ((window as any).__userDataFull = true))
+    await page.locator('.poster .kro-swiper:not(.poster__banner) .painter-img').first().click()
+    await expect.poll(async () => (await toasts(page)).at(-1), { timeout: 15000 }).toBe('writeFile:fail the maximum size of the file storage limit is exceeded')
+    expect((await bridgeCalls(page, 'userFiles.remove')).map((c) => String(c.args[0]))).toEqual([(await writes(page))[0]])
+    expect(errors).toEqual([])
+  })
+})
