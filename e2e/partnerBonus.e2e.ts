@@ -140,6 +140,24 @@ describe('withdrawal form', () => {
     expect(errors).toEqual([])
   })
 
+  it('100 → member check → the fee dialog → one application; the success toast after the account reload', async () => {
+    const { page, errors } = await openForm(150)
+    await expect.poll(() => page.locator('.deposit__input').inputValue()).toBe('150')
+    await page.locator('.deposit__input').fill('100')
+    await page.locator('.deposit__btn').click()
+    await page.locator('.fee-card').waitFor()
+    expect(await page.locator('.fee-card__msg').textContent()).toBe('当前需要提现手续费1%')
+    await screenshot(page, 'partner-deposit-fee')
+    app.sandbox.fault(SUMMARY1, { delay: 1000, times: 1 })
+    await page.getByRole('button', { name: '确认提现' }).click()
+    await expect.poll(() => bodies(HS + 'hsSeriesDigSheafBonusWithdraw')).toEqual([{ standingType: 1, clientId: 1001, withdrawMoney: '100' }])
+    await page.waitForTimeout(500)
+    expect(await toasts(page)).not.toContain('成功发送申请，48小时内到账')
+    await expect.poll(async () => (await toasts(page)).at(-1), { timeout: 5000 }).toBe('成功发送申请，48小时内到账')
+    expect(await page.locator('.deposit__input').inputValue()).toBe('50')
+    expect(errors).toEqual([])
+  })
+
   it('without a stored member id: its toast, and back one screen 1000 ms later', async () => {
     const first = await open('pagesA/hesuijun/index?tagsType2=1', { ...SIGNED_IN, userId: '' }, true)
     await first.page.locator('.hub-bar').waitFor()
