@@ -131,6 +131,8 @@ describe('withdrawal form', () => {
     })
     await page.waitForTimeout(600)
     expect(app.sandbox.sent(MEMBER_CHECK)).toHaveLength(1)
+    await page.getByRole('button', { name: '暂不提现' }).click()
+    await page.locator('.fee-card').waitFor({ state: 'detached' })
     await type(page, '151')
     await page.waitForTimeout(600)
     await page.locator('.deposit__btn').click()

@@ -25,8 +25,7 @@ export function seed(env: SeedEnv) {
     /** Partner standing by member id; a member without an entry holds no tier. */
     partnerStandings: {
       [MAIN_MEMBER_ID]: standing({}),
-      // Holds tiers 1 and 2; the store's partner contract is still to sign.
-      1002: standing({ isHsj: 1, isFirstHsj: 1, isSignContractHsj: 1, isHsz: 1, isSignContractHsz: 0 }),
+      1002: standing({ isHsj: 1, isFirstHsj: 1, isSignContractHsj: 1 }),
       1003: standing({ isFlagman: 1, isFirstFlagman: 0, isSignContractFlagman: 0 }),
     } as Record<string, Record<string, number>>,
     /** Partner stores by member id; a member without an entry has none. */
