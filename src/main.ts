@@ -12,11 +12,22 @@ import NavBar from './components/NavBar/NavBar.vue'
 import { settings } from './settings'
 
 // Every screen file is its own chunk (sub-packages are grouped by the build); loaded on first use.
-const files = import.meta.glob(['./pages/**/*.vue', './pagesA/**/*.vue', './pagesB/**/*.vue', './pagesC/**/*.vue', './pagesD/**/*.vue', './components/payToast/payToast.vue'])
+const files = import.meta.glob(['./pages/**/*.vue', './pagesB/**/*.vue', './pagesC/**/*.vue', './pagesD/**/*.vue', './components/payToast/payToast.vue'])
 
-const loaders = Object.fromEntries(
+const loaders: Record<string, () => Promise<any>> = Object.fromEntries(
   Object.entries(files).map(([file, load]) => [file.replace(/^\.\//, '').replace(/\.vue$/, ''), load as () => Promise<any>]),
 )
+// The partner package comes through one loader; a partner route without a screen yet fails when it is opened.
+const partnerScreens = () => import('./pagesA/screens')
+for (const r of allRoutes()) {
+  if (!r.path.startsWith('pagesA/')) continue
+  loaders[r.path] = () =>
+    partnerScreens().then((m) => {
+      const screen = m.screenOf(r.path)
+      if (!screen) throw new Error('no screen for ' + r.path)
+      return screen
+    })
+}
 
 const routes = allRoutes().map((r) => ({
   path: r.path,

@@ -3,27 +3,9 @@ import { allRoutes } from './appConfig'
 
 // Routes whose screen file (src/<route>.vue) does not exist yet. Remove a line when its screen lands.
 const withoutScreen = [
-  'pagesA/hesuijun/home',
-  'pagesA/hesuijun/assistant',
-  'pagesA/hesuijun/concat',
-  'pagesA/hesuijun/information',
-  'pagesA/hesuijun/withdrawal',
-  'pagesA/hesuijun/depositRecord',
-  'pagesA/hesuijun/deposit',
-  'pagesA/hesuijun/article',
-  'pagesA/hesuijun/test',
-  'pagesA/hesuijun/index',
-  'pagesA/hesuijun/bannerArticle',
-  'pagesA/hesuijun/hszInfo',
   'pagesA/hesuijun/goods/goods',
   'pagesA/hesuijun/cart',
-  'pagesA/hesuijun/join',
-  'pagesA/hesuiqs/index',
-  'pagesA/hesuiqs/devData',
-  'pagesA/hesuiqs/ysInfo',
   'pagesA/confirmation',
-  'pagesA/hesuiqs/bangStatistics',
-  'pagesA/hesuiqs/devDataDetail',
 ]
 
 const screenFiles = new Set(

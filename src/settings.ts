@@ -47,6 +47,8 @@ export interface AppSettings {
   OS_NAME: 'android' | 'ios'
   /** Whether the platform's privacy dialog counts as accepted from the start. */
   PRIVACY_AGREED: boolean
+  /** Phone of the account whose bonus rows the test table shows; empty: the table asks nothing. */
+  TEST_ACCOUNT_PHONE: string
   /** End-to-end tests only: puts the client and the bridge on `window.__app` (src/debugHooks.ts). */
   E2E_HOOKS: boolean
 }
@@ -81,6 +83,7 @@ export const defaultSettings: AppSettings = {
   UPDATE_HOSTS: ['127.0.0.1:7300'],
   OS_NAME: 'android',
   PRIVACY_AGREED: false,
+  TEST_ACCOUNT_PHONE: '',
   E2E_HOOKS: false,
 }
 
@@ -132,6 +135,7 @@ const CHECKS: Record<keyof AppSettings, Check> = {
   UPDATE_HOSTS: (v) => Array.isArray(v) && v.every(isText),
   OS_NAME: (v) => v === 'android' || v === 'ios',
   PRIVACY_AGREED: isFlag,
+  TEST_ACCOUNT_PHONE: isText,
   E2E_HOOKS: isFlag,
 }
 
@@ -162,3 +166,4 @@ export function readSettings(given: unknown, defaults: AppSettings = defaultSett
 
 // Mutable only so tests can point a case at other values.
 export const settings: AppSettings = readSettings((globalThis as { __APP_SETTINGS__?: unknown }).__APP_SETTINGS__)
+

@@ -9,7 +9,7 @@ import {
   browserAndroidPermissions,
 } from './browser/services'
 import { browserOverlay } from './browser/overlay'
-import type { Canvas, Installer, Location, Media, Permissions } from './types'
+import type { Canvas, Installer, Location, Media, Permissions, UserFiles } from './types'
 import { browserWeChat } from './browser/wechat'
 import { browserSocket } from './browser/socket'
 import { browserAudio } from './browser/audio'
@@ -54,6 +54,13 @@ const lazyInstaller: Installer = {
   restart: () => void installer().then((m) => m.restart()),
 }
 
+const userFiles = () => import('./browser/userFiles').then((m) => m.browserUserFiles)
+const lazyUserFiles: UserFiles = {
+  path: () => '',
+  writeBase64: (path, base64) => userFiles().then((m) => m.writeBase64(path, base64)),
+  list: () => userFiles().then((m) => m.list()),
+  remove: (path) => userFiles().then((m) => m.remove(path)),
+}
 // The painter and its drawing library come with the first picture drawn.
 const lazyCanvas: Canvas = {
   render: (tree, opts) => import('./browser/canvas').then((m) => m.browserCanvas.render(tree, opts)),
@@ -71,6 +78,7 @@ export const platform: Platform = {
   network: browserNetwork,
   permissions,
   files: browserFiles,
+  userFiles: lazyUserFiles,
   wechat: browserWeChat,
   location: lazyLocation,
   media: lazyMedia,

@@ -231,9 +231,21 @@ export interface ImageInfo {
 }
 
 export interface Files {
+  /** Saves a picture to the album: a URL, a local address, or a file of the user data folder. */
   saveToAlbum(path: string): Promise<void>
   imageInfo(src: string): Promise<ImageInfo>
   readAsBase64(path: string): Promise<string>
+}
+
+/** The app's own files in its user data folder. */
+export interface UserFiles {
+  /** The folder (file paths are this + "/name"). */
+  path(): string
+  /** Writes a file from base64; rejects with `errMsg` (the storage-limit text when the folder is full). */
+  writeBase64(path: string, base64: string): Promise<void>
+  /** Paths of the files in the folder. */
+  list(): Promise<string[]>
+  remove(path: string): Promise<void>
 }
 
 export interface WeChatShare {
@@ -245,6 +257,8 @@ export interface WeChatShare {
   href?: string
   imageUrl?: string
   path?: string
+  /** Timeline cards: the query the shared screen is opened with. */
+  query?: string
 }
 
 /** Rejected value of the WeChat calls: `code` is the SDK's error code where it gives one. */
@@ -289,6 +303,7 @@ export interface Platform {
   network: Network
   permissions: Permissions
   files: Files
+  userFiles: UserFiles
   wechat: WeChat
   location: Location
   media: Media

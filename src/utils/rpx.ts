@@ -2,3 +2,8 @@
 export function rpx(n: number): string {
   return `calc(${n} * var(--rpx))`
 }
+
+/** A CSS length text whose rpx sizes (from the back end or a property) follow the column's width. */
+export function cssLength(text: unknown): string {
+  return String(text ?? '').replace(/(-?\d*\.?\d+)rpx\b/g, (_m, n: string) => rpx(Number(n)))
+}

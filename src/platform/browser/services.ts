@@ -109,8 +109,10 @@ async function askSystem(names: string[]): Promise<number> {
 export const browserFiles: Files = {
   async saveToAlbum(path) {
     recordCall('files.saveToAlbum', path)
+    // A file of the user data folder leaves as a PNG download.
+    const stored = path.startsWith('/') ? await import('./userFiles').then((m) => m.readSaved(path)).catch(() => undefined) : undefined
     const a = document.createElement('a')
-    a.href = path
+    a.href = stored === undefined ? path : 'data:image/png;base64,' + stored
     // A drawn picture comes as a data address, which names no file.
     a.download = path.startsWith('data:') ? 'image.png' : path.split('/').pop()?.split('?')[0] || 'image.png'
     document.body.appendChild(a)

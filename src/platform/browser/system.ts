@@ -74,7 +74,10 @@ export const browserSystem: SystemServices = {
       className: 'privacy-consent',
     }).then((end) => end === 'confirm'))
   },
-  vibrate: () => navigator.vibrate?.(15),
+  vibrate: () => {
+    recordCall('system.vibrate')
+    navigator.vibrate?.(15)
+  },
   async openUrl(url) {
     // A browser has no app store: only web pages can be opened.
     const opened = /^https?:\/\//i.test(url)
