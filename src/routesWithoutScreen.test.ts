@@ -3,11 +3,8 @@ import { allRoutes } from './appConfig'
 
 // Routes whose screen file (src/<route>.vue) does not exist yet. Remove a line when its screen lands.
 const withoutScreen = [
-  'pages/tabBar/greenSet/greenSet',
-  'pages/tabBar/cart/cart',
   'pages/tabBar/mine/mine',
   'pages/tabBar/kefu/chat',
-  'components/payToast/payToast',
   'pagesA/hesuijun/home',
   'pagesA/hesuijun/assistant',
   'pagesA/hesuijun/concat',
@@ -29,8 +26,6 @@ const withoutScreen = [
   'pagesA/confirmation',
   'pagesA/hesuiqs/bangStatistics',
   'pagesA/hesuiqs/devDataDetail',
-  'pagesB/pay/payment/payment',
-  'pagesB/pay/success/success',
   'pagesB/pay/depositRecord/depositRecord',
   'pagesB/pay/recharge/recharge',
   'pagesB/pay/deposit/deposit',

@@ -62,11 +62,11 @@ const GOODS: GoodsSample[] = [
   { name: '天然丝瓜络洗碗布 4片', picture: 'goods-loofah', exchangeType: 1, integral: 120, directMoney: 0, postage: 0, category: '清洁用品',
     activities: ['折扣补贴', '热销抢购'], likeNum: 320, totalRepertory: 760, sizes: [['规格', '4片', 210, 0.1]] },
   { name: '纯棉毛巾 2条装', picture: 'goods-towel', exchangeType: 2, integral: 420, directMoney: 15.9, postage: 0, category: '家纺',
-    likeNum: 2100, totalRepertory: 9999, sizes: [['颜色', '米白', 100, 0.3], ['颜色', '浅灰', 100, 0.3]] },
+    activities: ['新品榜'], likeNum: 2100, totalRepertory: 9999, sizes: [['颜色', '米白', 100, 0.3], ['颜色', '浅灰', 100, 0.3]] },
   { name: '玻璃密封罐 3只', picture: 'goods-jar', exchangeType: 3, integral: 0, directMoney: 45, postage: 6, category: '家居日用',
     activities: MEDAL, likeNum: 55, totalRepertory: 410, sizes: [['规格', '3只', 35, 1.6]] },
   { name: '原色竹筷 10双', picture: 'goods-chopsticks', exchangeType: 1, integral: 200, directMoney: 0, postage: 0, category: '家居日用',
-    likeNum: 870, totalRepertory: 1300, sizes: [['规格', '10双', 260, 0.35]] },
+    activities: ['新品榜'], likeNum: 870, totalRepertory: 1300, sizes: [['规格', '10双', 260, 0.35]] },
   { name: '柠檬酸除垢剂', picture: 'goods-descaler', exchangeType: 2, integral: 260, directMoney: 9.9, postage: 0, category: '清洁用品',
     activities: ['限时秒杀'], likeNum: 1200, totalRepertory: 2000, sizes: [['规格', '500g', 120, 0.55]] },
   { name: '儿童绘本 10册', picture: 'goods-books', exchangeType: 3, integral: 0, directMoney: 68, postage: 0, category: '母婴用品',
@@ -174,6 +174,8 @@ export function register(r: Router): void {
     const rows = (state.virtualGoods as Record<string, any>[]).filter((v) => !name || String(v.productName).includes(name))
     return reply({ body: { code: 200, msg: 'success', ...pageOf(rows, ask) } })
   })
+  // getCommodtyType: the reply body is the category list itself.
+  r.post('/recycle/clientProgram/shopping/integralCommodityType', ({ state }) => reply({ body: state.commodityCategories }))
   r.post('/recycle/clientProgram/home/findBannerByName', (ctx) => {
     const name = String((ctx.req.body as { name?: string } | undefined)?.name ?? '')
     const banner = ctx.state.banners[name]
