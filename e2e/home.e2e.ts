@@ -335,7 +335,8 @@ describe('home tab, as a member', () => {
       history.pushState = (d: unknown, u: string, url?: string | URL | null) => (note(String(url)), push(d, u, url))
     })
     await pauseClock(page)
-    await page.reload()
+    // The first run ended on the registration screen: start again from the entry screen.
+    await page.goto(app.appUrl)
     await page.waitForFunction(() => (window as any).__marks?.home !== undefined)
     const marks = () => page.evaluate(() => (window as any).__marks as { home: number; join?: number })
     await page.clock.runFor(9)

@@ -9,7 +9,8 @@ import NavBar from './components/NavBar/NavBar.vue'
 import { settings } from './settings'
 
 // Every screen file is its own chunk (sub-packages are grouped by the build); loaded on first use.
-const files = import.meta.glob(['./pages/**/*.vue', './pagesA/**/*.vue', './pagesB/**/*.vue', './pagesC/**/*.vue', './pagesD/**/*.vue', './components/payToast/payToast.vue'])
+// The partner package's component folder holds no screens.
+const files = import.meta.glob(['./pages/**/*.vue', './pagesA/**/*.vue', '!./pagesA/component/**', './pagesB/**/*.vue', './pagesC/**/*.vue', './pagesD/**/*.vue', './components/payToast/payToast.vue'])
 
 const loaders = Object.fromEntries(
   Object.entries(files).map(([file, load]) => [file.replace(/^\.\//, '').replace(/\.vue$/, ''), load as () => Promise<any>]),

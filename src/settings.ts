@@ -31,6 +31,8 @@ export interface AppSettings {
   OS_NAME: 'android' | 'ios'
   /** Whether the platform's privacy dialog counts as accepted from the start. */
   PRIVACY_AGREED: boolean
+  /** Avatar of a partner or store without a picture of its own (an image URL); empty: the content host's placeholder. */
+  DEFAULT_AVATAR: string
   /** End-to-end tests only: puts the client and the bridge on `window.__app` (src/debugHooks.ts). */
   E2E_HOOKS: boolean
 }
@@ -56,6 +58,7 @@ export const defaultSettings: AppSettings = {
   UPDATE_HOSTS: ['127.0.0.1:7300'],
   OS_NAME: 'android',
   PRIVACY_AGREED: false,
+  DEFAULT_AVATAR: '',
   E2E_HOOKS: false,
 }
 
@@ -66,3 +69,8 @@ function readDeployment(): Partial<AppSettings> {
 
 // Mutable only so tests can point a case at other values.
 export const settings: AppSettings = { ...defaultSettings, ...readDeployment() }
+
+/** The avatar shown where a partner or store has none. */
+export function defaultAvatar(): string {
+  return settings.DEFAULT_AVATAR || settings.CONTENT_HOST.replace(/\/$/, '') + '/img/llz-default-avatar.png'
+}

@@ -239,6 +239,8 @@ export interface WeChatShare {
   href?: string
   imageUrl?: string
   path?: string
+  /** Timeline cards: the query the shared screen is opened with. */
+  query?: string
 }
 
 /** Rejected value of the WeChat calls: `code` is the SDK's error code where it gives one. */

@@ -2,24 +2,15 @@
 import { defineComponent } from 'vue'
 import { platform, navigation } from '@/platform'
 import type { apiReply } from '@/api/types'
+import { storedMember } from '@/common/js/signInGate'
+
+// Kept here too: the partner screens and tests name it from this module.
+export { storedMember }
 
 // The partner endpoints are fetched only for members, who are the only ones asking.
 const partnerApi = () => import('@/api/hsSeriesApi').then((m) => m.hsSeriesApi)
 
 const isSet = (v: unknown): boolean => v !== '' && v !== undefined && v !== null && v !== false
-
-/** The member record in storage, whether it was stored as a record or as its JSON text. */
-export function storedMember(): Record<string, any> | null {
-  let v = platform.storage.getSync('usersInfo')
-  if (typeof v === 'string' && v) {
-    try {
-      v = JSON.parse(v)
-    } catch {
-      return null
-    }
-  }
-  return v && typeof v === 'object' ? v : null
-}
 
 /** The tier whose congratulation is due, by the partner standing; 0 when none is. */
 export function dueTier(standing: Record<string, unknown> | null | undefined): 0 | 1 | 2 | 4 {

@@ -73,7 +73,10 @@ export const browserSystem: SystemServices = {
       className: 'privacy-consent',
     }).then((end) => end === 'confirm'))
   },
-  vibrate: () => navigator.vibrate?.(15),
+  vibrate: () => {
+    recordCall('system.vibrate')
+    navigator.vibrate?.(15)
+  },
   openUrl(url) {
     recordCall('system.openUrl', url)
     window.open(url, '_blank', 'noopener')

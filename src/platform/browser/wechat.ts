@@ -6,7 +6,7 @@ import { platform } from '../index'
 
 // Stand-in for the WeChat SDK: a person picks the outcome in a small sheet; a test sets it instead:
 // `window.__wechatOutcome = { login: 'allow' | 'deny' | 'none', phone: 'allow' | 'deny', phoneNumber: '138…',
-//   pay: 'ok' | 'cancel' | 'fail', logout: 'ok' | 'fail' }` ("none": no WeChat login service on the phone).
+//   pay: 'ok' | 'cancel' | 'fail', logout: 'ok' | 'fail', share: 'ok' | 'fail' }` ("none": no WeChat login service on the phone).
 type Kind = 'login' | 'pay' | 'phone' | 'share' | 'logout'
 type Outcomes = Partial<Record<Kind | 'phoneNumber', string>>
 
@@ -52,6 +52,7 @@ export const browserWeChat: WeChat = {
   },
   async share(opts) {
     recordCall('wechat.share', opts)
+    if (outcomes()?.share === 'fail') throw fail('shareAppMessage:fail')
     // Nothing leaves the browser: a short note tells the person the share would have gone out.
     platform.ui.toast({ title: opts.scene === 'timeline' ? '已分享到朋友圈' : '已分享给微信好友', icon: 'none', duration: 1500 })
   },

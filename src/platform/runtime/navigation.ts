@@ -443,6 +443,14 @@ export function stopPullDownRefresh(): void {
   if (t) t.refreshing.on = false
 }
 
+/**
+ * Stands in for the platform's share menu: asks the top screen's share hook for its card and hands it to
+ * WeChat. Resolves false when the screen offers no card of that kind. Fetched on first use.
+ */
+function shareCurrent(scene: 'session' | 'timeline'): Promise<boolean> {
+  return import('./share').then((m) => m.shareTop(top()?.vm, scene))
+}
+
 export const navigation = {
   navigateTo,
   redirectTo,
@@ -454,6 +462,7 @@ export const navigation = {
   setNavigationBarColor,
   pageScrollTo,
   stopPullDownRefresh,
+  shareCurrent,
   /** The system tab bar is never drawn. */
   hideTabBar(): void {},
   currentPages,
