@@ -1,6 +1,7 @@
 // Coin-shop orders (stand-in for src/api/integralOrderApi.ts).
+import { refuse, type Router } from '../server'
 import type { SeedEnv } from '../state'
-import { MAIN_MEMBER_ID, PLACES, ago, img, placeLine } from '../fixtures'
+import { MAIN_MEMBER_ID, PLACES, ago, bodyOf, img, placeLine } from '../fixtures'
 
 interface OrderSample {
   status: number
@@ -59,4 +60,16 @@ export function seed({ origin }: SeedEnv) {
       }
     }),
   }
+}
+
+export function register(r: Router): void {
+  // cancelOrderStatus: {integralOrderNo}; an unpaid order is closed.
+  r.post('/recycle/clientProgram/shopping/orderStatus', (ctx) => {
+    const no = bodyOf(ctx.req.body).integralOrderNo
+    const order = (ctx.state.shopOrders as Record<string, any>[]).find((o) => no && o.integralOrderNo === no)
+    if (!order) return refuse('订单不存在', 400)
+    if (order.status !== 10) return refuse('订单状态已变更', 400)
+    order.status = 11
+    return refuse('取消成功', 200)
+  })
 }

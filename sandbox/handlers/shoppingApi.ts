@@ -1,7 +1,9 @@
-// The coin shop's cart (stand-in for src/api/shoppingApi.ts): lines per member, search and delete.
-import { refuse, type Ctx, type Router } from '../server'
+// The coin shop's cart (stand-in for src/api/shoppingApi.ts): lines per member, search and delete; goods
+// detail, adding a line, and the payment parameters of an order.
+import { refuse, reply, type Ctx, type Router } from '../server'
 import type { SandboxState } from '../state'
 import { MAIN_MEMBER_ID, ago, bodyOf, sameId } from '../fixtures'
+import { BIG_SET_ID, NO_POSTAGE_ID, OFF_SALE_ID, SMALL_SET_ID } from '../materialGoods'
 
 /** One cart line as the sandbox keeps it; the reply joins the goods and the size. */
 export interface SandboxCartLine {
@@ -10,6 +12,8 @@ export interface SandboxCartLine {
   sizeId: number
   quantity: number
   createDate: string
+  /** The postage the line was added with (publicity material sends it). */
+  postage?: number
 }
 
 // The main member's cart: every price mode, an off-sale line, a partner-material line, several dates.
@@ -20,6 +24,11 @@ const MAIN_CART: [commodityId: number, sizeId: number, quantity: number, daysAgo
   [207, 2070, 1, 3],
   [208, 2080, 3, 4],
   [204, 2041, 1, 6],
+  // Publicity material beside the coin shop's lines: the material cart lists only these.
+  [SMALL_SET_ID, SMALL_SET_ID * 10, 1, 0],
+  [BIG_SET_ID, BIG_SET_ID * 10, 1, 2],
+  [NO_POSTAGE_ID, NO_POSTAGE_ID * 10, 2, 5],
+  [OFF_SALE_ID, OFF_SALE_ID * 10, 1, 7],
 ]
 
 export function seed(): SandboxState {
@@ -76,7 +85,59 @@ function linesOf(ctx: Ctx): Record<string, unknown>[] | null {
     .filter((r): r is Record<string, unknown> => r !== null)
 }
 
+const goodsOf = (ctx: Ctx, id: unknown) => (ctx.state.commodities as Record<string, any>[]).find((g) => sameId(g.id, id))
+
 export function register(r: Router): void {
+  // getCommodityDetail: {id}; the record in `data`, its counts beside it.
+  r.post('/recycle/clientProgram/shopping/selectAllIntegralCommodity', (ctx) => {
+    const goods = goodsOf(ctx, bodyOf(ctx.req.body).id)
+    if (!goods) return refuse('商品不存在', 400)
+    const { salesVolume, likeNum, ...record } = goods
+    return reply({
+      body: { code: 200, msg: 'success', data: record, likeNum: likeNum ?? 0, likeFlag: 0, selfCollection: 0, salesVolume: salesVolume ?? 0, collectionCommodity: 8, sendAddress: null },
+    })
+  })
+
+  // getPocket: {userId, commodityId, sizeId, quantity, postage?}; the same size again adds to its line.
+  r.post('/recycle/clientProgram/shopping/pocket', (ctx) => {
+    const ask = bodyOf(ctx.req.body)
+    const member = memberIdOf(ctx, ask.userId)
+    const goods = goodsOf(ctx, ask.commodityId)
+    const size = (goods?.integralCommoditySizeList as Record<string, any>[] | undefined)?.find((z) => sameId(z.id, ask.sizeId))
+    const quantity = Number(ask.quantity)
+    if (member === undefined || Number.isNaN(member) || !goods || !size) return refuse('商品或规格不存在', 400)
+    if (!Number.isInteger(quantity) || quantity < 1 || quantity > 9999) return refuse('数量不正确', 400)
+    if (Number(goods.shelvesFlag) !== 0) return refuse('商品已下架', 400)
+    const lines = ctx.state.cartLines as SandboxCartLine[]
+    const line = lines.find((l) => l.memberId === member && sameId(l.commodityId, goods.id) && sameId(l.sizeId, size.id))
+    const postage = ask.postage === undefined || ask.postage === '' ? undefined : Number(ask.postage)
+    if (line) {
+      line.quantity = Math.min(9999, line.quantity + quantity)
+      line.createDate = ago(0)
+      if (postage !== undefined) line.postage = postage
+    } else {
+      lines.push({ memberId: member, commodityId: Number(goods.id), sizeId: Number(size.id), quantity, createDate: ago(0), ...(postage !== undefined ? { postage } : {}) })
+    }
+    return refuse('加入购物车成功', 200)
+  })
+
+  // getPayment: a paymentRequest of a created, unpaid order; the WeChat payment parameters with `orderId`.
+  r.post('/recycle/clientProgram/shopping/payment', (ctx) => {
+    const ask = bodyOf(ctx.req.body)
+    const order = (ctx.state.shopOrders as Record<string, any>[] | undefined)?.find((o) => o.integralOrderNo === ask.orderNo)
+    if (!order) return refuse('订单不存在', 400)
+    if (order.status !== 10) return refuse('订单状态不可支付', 400)
+    return {
+      orderId: order.id,
+      appId: 'wx-sandbox',
+      timeStamp: String(Math.floor(Date.now() / 1000)),
+      nonceStr: 'n' + order.id,
+      package: 'prepay_id=sandbox' + order.id,
+      signType: 'RSA',
+      paySign: 'sandbox-sign',
+    }
+  })
+
   // getPocketList: {userId}; the lines in the order they were put in.
   r.post('/recycle/clientProgram/shopping/pocketList', (ctx) => linesOf(ctx) ?? refuse('userId不能为空', 400))
 
