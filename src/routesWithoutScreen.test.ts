@@ -12,7 +12,6 @@ const withoutScreen = [
   'pagesA/hesuijun/deposit',
   'pagesA/hesuijun/test',
   'pagesA/hesuijun/goods/goods',
-  'pagesA/hesuijun/cart',
   'pagesA/hesuiqs/devData',
   'pagesA/hesuiqs/ysInfo',
   'pagesA/confirmation',

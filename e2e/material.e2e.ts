@@ -1,0 +1,156 @@
+// A partner buys publicity material: the hub's material tab, the goods page with its chooser, the material cart,
+// the confirmation and the payment chain, against the sandbox.
+import { beforeEach, describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { e2eSuite, currentRoute, screenshot } from './harness'
+import { SIGNED_IN, storageOf, toasts } from './partnerKit'
+
+const app = e2eSuite()
+beforeEach(() => app.sandbox.reset())
+
+const SHOP = '/recycle/clientProgram/shopping/'
+const open = (route: string, storage: Record<string, unknown> = { ...SIGNED_IN, openid: 'o-sandbox-1001' }, clock = false) =>
+  app.open({ route, storage, clock, settings: { E2E_HOOKS: true } })
+const bodies = (path: string) => app.sandbox.sent(path).map((r) => r.body as any)
+const cards = (page: Page) => page.locator('.m-card')
+
+/** Records the pushes of the screens. */
+async function recordPushes(page: Page) {
+  await page.evaluate(() => {
+    const nav = (window as any).__app.navigation
+    const push = nav.navigateTo
+    ;(window as any).__pushed = []
+    nav.navigateTo = (o: { url: string }) => {
+      ;(window as any).__pushed.push(o.url)
+      return push(o)
+    }
+  })
+}
+const pushed = (page: Page): Promise<string[]> => page.evaluate(() => (window as any).__pushed)
+const COIN_TICK = { id: 203, sizeId: 2030, img: 'coin.png' }
+
+async function openShopTab(page: Page) {
+  await page.locator('.hub-bar__item', { hasText: '宣传物料' }).click()
+  await cards(page).first().waitFor()
+}
+
+describe('material shop tab', () => {
+  it('lists material by category and page', async () => {
+    const { page, errors } = await open('pagesA/hesuijun/index?tagsType2=1')
+    await openShopTab(page)
+    await expect.poll(() => bodies(SHOP + 'integralCommodityType')).toEqual([{ shopType: '2' }])
+    expect(bodies(SHOP + 'commodityPageQuery')).toEqual([{ currentPage: 1, pageSize: 10, commodityName: '', type: '', shopType: '2' }])
+    await expect.poll(() => cards(page).count()).toBe(10)
+    const prices = await page.locator('.m-card__price').allTextContents()
+    expect(prices).toEqual(expect.arrayContaining(['￥25', '￥13', '￥10']))
+    await page.locator('.kro-tabs__item').nth(1).waitFor()
+    await screenshot(page, 'material-shop')
+
+    // The bottom of the tab asks for page 2, then nothing more.
+    await page.locator('.hub__tab').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await expect.poll(() => cards(page).count()).toBe(15)
+    await page.locator('.hub__tab').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await page.waitForTimeout(300)
+    expect(bodies(SHOP + 'commodityPageQuery').map((b) => b.currentPage)).toEqual([1, 2])
+    expect(new Set(await page.locator('.m-card__name').allTextContents()).size).toBe(15)
+    await screenshot(page, 'material-shop-bottom')
+
+    await page.locator('.kro-tabs__item').nth(1).click()
+    await expect.poll(() => bodies(SHOP + 'commodityPageQuery').at(-1)).toEqual({ currentPage: 1, pageSize: 10, commodityName: '', type: '海报', shopType: '2' })
+    await expect.poll(() => cards(page).count()).toBe(5)
+    expect(errors).toEqual([])
+  })
+
+  it('sends a guest who taps a card to the one-tap login', async () => {
+    const { page, errors } = await open('pagesA/hesuijun/index?tagsType2=1')
+    await openShopTab(page)
+    // Signed out meanwhile (the flag is read at the tap).
+    await page.evaluate(() => localStorage.setItem('isMemberUserInfo', 'false'))
+    await cards(page).first().click()
+    await expect.poll(() => currentRoute(page)).toBe('pages/login/login')
+    expect(errors).toEqual([])
+  })
+})
+
+describe('material cart', () => {
+  const rows = (page: Page) => page.locator('.m-cart > .m-row')
+  const total = (page: Page) => page.locator('.m-foot__total').textContent()
+  const detail = async (page: Page) => {
+    await page.locator('.m-foot__detail').click()
+    const texts = await page.locator('.amount__row').allTextContents()
+    await page.locator('.sheet__backdrop').click({ position: { x: 20, y: 20 } })
+    await page.locator('.amount').waitFor({ state: 'detached' })
+    return texts
+  }
+
+  it('lists the material lines only, prices them by the material rule and hands them to the confirmation', async () => {
+    const { page, errors } = await open('pagesA/hesuijun/cart', { ...SIGNED_IN, openid: 'o-sandbox-1001', selectCartList: [COIN_TICK] })
+    await rows(page).first().waitFor()
+    await recordPushes(page)
+    expect(await page.locator('.m-cart > .m-row .m-row__name').allTextContents()).toEqual(['禾穗回收海报 A2', '禾穗门店宣传套装', '禾穗宣传海报套装', '禾穗台卡 10张', '旧版宣传册'])
+    expect(await page.locator('.m-cart > .m-row .m-row__price').allTextContents()).toEqual(['￥13', '￥25', '￥20', '￥10', '￥11'])
+    expect(await rows(page).nth(4).locator('.tick--off').count()).toBe(1)
+    await screenshot(page, 'material-cart')
+
+    await rows(page).first().locator('.tick').click()
+    expect(await storageOf(page, 'selectCartList')).toEqual([{ id: 302, sizeId: 3020, img: expect.any(String) }])
+    expect(await total(page)).toContain('合计:￥13.00')
+    expect(await detail(page)).toEqual(['商品总价￥13.00', '合计优惠￥0.00', '合计￥13.00'])
+
+    await rows(page).first().locator('.m-row__x').click()
+    await rows(page).first().getByRole('button', { name: '增加' }).click()
+    expect(await total(page)).toContain('合计:￥23.00')
+    await page.locator('.m-foot__detail').click()
+    await page.locator('.sheet--show').waitFor()
+    await page.waitForTimeout(300)
+    await screenshot(page, 'material-cart-detail')
+    expect(await page.locator('.amount__row').allTextContents()).toEqual(['商品总价￥26.00', '合计优惠￥3.00', '合计￥23.00'])
+    await page.locator('.sheet__backdrop').click({ position: { x: 20, y: 20 } })
+    await page.locator('.amount').waitFor({ state: 'detached' })
+
+    await page.getByRole('button', { name: '结算' }).click()
+    await expect.poll(() => pushed(page)).toEqual(['/pagesA/confirmation?clientId=1001&buyStyle=0&prePage=cart'])
+    expect(await storageOf(page, 'buylist')).toEqual([
+      { commodityId: 302, img: expect.any(String), name: '禾穗回收海报 A2', spec: '规格,A2', price: 10, sizeId: 3020, quantity: 2, inventory: 300, integral: 0, freight: 3, exchangeType: 3, weight: 0.5, postage: 3 },
+    ])
+    expect(errors).toEqual([])
+  })
+
+  it('searches, keeps the coin shop\'s tick on a delete, and empties the key for a cart of coin-shop lines', async () => {
+    const { page, errors } = await open('pagesA/hesuijun/cart', { ...SIGNED_IN, openid: 'o-sandbox-1001', selectCartList: [COIN_TICK, { id: 301, sizeId: 3010, img: 'a.png' }] })
+    await rows(page).first().waitFor()
+    expect(await rows(page).nth(1).locator('.tick--on').count()).toBe(1)
+    expect(await total(page)).toContain('已选2件,合计:￥25.00')
+
+    await page.getByRole('button', { name: '搜索' }).first().click()
+    await page.locator('.search__input').fill('台卡')
+    await page.locator('.search__go').click()
+    await page.locator('.search__list .m-row').first().waitFor()
+    await page.waitForTimeout(250)
+    expect(await page.locator('.search__list .m-row__price').allTextContents()).toEqual(['￥10'])
+    await screenshot(page, 'material-cart-search')
+    await page.locator('.search__list .tick').click()
+    expect(await storageOf(page, 'selectCartList')).toEqual([{ id: 303, sizeId: 3030, img: expect.any(String) }, COIN_TICK, { id: 301, sizeId: 3010, img: 'a.png' }])
+    await page.locator('.search__close').click()
+    await page.locator('.search').waitFor({ state: 'detached' })
+    // 25 + 10 × 2 pieces: 20 + 10 × 2 + the fee for 0.5 + 0.6 kg.
+    expect(await total(page)).toContain('合计:￥43.00')
+
+    await page.getByRole('button', { name: '管理' }).click()
+    await screenshot(page, 'material-cart-manage')
+    await page.getByRole('button', { name: '删除', exact: true }).last().click()
+    await page.locator('.van-dialog__confirm').click()
+    await expect.poll(() => bodies(SHOP + 'deletePocketItem')).toEqual([{ userId: 1001, commodityIds: [303, 301], sizeIds: [3030, 3010], quantitys: [2, 1] }])
+    await expect.poll(() => storageOf(page, 'selectCartList')).toEqual([COIN_TICK])
+    await expect.poll(() => rows(page).count()).toBe(3)
+
+    // Only coin-shop lines left: the empty cart, and the shared key goes.
+    const material = new Set(app.sandbox.state.commodities.filter((g: { shopType: string }) => g.shopType === '2').map((g: { id: number }) => g.id))
+    app.sandbox.state.cartLines = app.sandbox.state.cartLines.filter((l: { commodityId: number }) => !material.has(l.commodityId))
+    await page.reload()
+    await page.getByText('你的购物车空空如也').waitFor()
+    expect(await storageOf(page, 'selectCartList')).toBeNull()
+    await screenshot(page, 'material-cart-empty')
+    expect(errors).toEqual([])
+  })
+})
