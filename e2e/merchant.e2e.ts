@@ -75,7 +75,7 @@ describe('merchant page', () => {
     expect(await again.page.locator('.store__heart').getAttribute('aria-pressed')).toBe('false')
     await expect.poll(() => app.sandbox.sent('/shopping/cancelCollect').length).toBe(1)
     expect(app.sandbox.sent('/shopping/cancelCollect')[0].body).toEqual({ clientId: '1001', collectId: '501', type: '1' })
-    expect(app.sandbox.state.favourites).toEqual([])
+    expect(app.sandbox.state.favourites.filter((f: { type: string }) => f.type === '1')).toEqual([])
     expect([...errors, ...again.errors]).toEqual([])
   })
 

@@ -80,18 +80,31 @@ export function materialGoods(origin: string): Record<string, any>[] {
         if (weight !== undefined) s.weight = weight
         return s
       }),
-      integralCommodityEvaluateList:
-        g.id === BIG_SET_ID
-          ? [
-              { userImg: img(origin, 'avatar-3.png'), clientName: '林女士', grade: 10, createdTime: '2026-12-20 10:12:00', details: '海报印刷清晰，门店贴上很显眼。',
-                img: JSON.stringify([{ fileType: 'video', filePath: img(origin, 'review-video.mp4') }, { fileType: 'image', filePath: img(origin, 'review-1.png') }]) },
-              { userImg: img(origin, 'avatar-4.png'), clientName: '', grade: 4, createdTime: '2026-12-18 09:00:00', details: '发货快。', img: '[{broken' },
-              { userImg: img(origin, 'avatar-5.png'), clientName: '王先生', grade: 0, createdTime: '2026-12-15 16:40:00', details: '还行。', img: '' },
-              { userImg: img(origin, 'avatar-6.png'), clientName: '赵女士', grade: 5, createdTime: '2026-12-10 08:30:00', details: '第四条不在详情页。', img: '' },
-            ]
-          : [],
+      integralCommodityEvaluateList: [],
     }
     if (g.postage !== undefined) record.postage = g.postage
     return record
   })
+}
+
+/** Reviews of the big set, as the review store keeps them: grade 10, a video before the picture, broken media. */
+export function materialReviews(origin: string) {
+  const row = (clientName: string, grade: number, createdTime: string, details: string, media: string, n: number) => ({
+    commodityId: BIG_SET_ID,
+    clientId: 1002,
+    clientName,
+    userImg: img(origin, `avatar-${n}.png`),
+    grade,
+    details,
+    img: media,
+    createdTime,
+    sizeList: [{ specification: '红', size: 'L' }],
+  })
+  return [
+    row('林女士', 10, '2026-12-20 10:12:00', '海报印刷清晰，门店贴上很显眼。',
+      JSON.stringify([{ fileType: 'video', filePath: img(origin, 'review-video.mp4') }, { fileType: 'image', filePath: img(origin, 'review-1.png') }]), 3),
+    row('', 4, '2026-12-18 09:00:00', '发货快。', '[{broken', 4),
+    row('王先生', 0, '2026-12-15 16:40:00', '还行。', '', 5),
+    row('赵女士', 5, '2026-12-10 08:30:00', '第四条不在详情页。', '', 6),
+  ]
 }

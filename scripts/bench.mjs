@@ -48,6 +48,35 @@ function marker() {
   new MutationObserver(seen).observe(document, { childList: true, subtree: true })
 }
 
+// ---- shop tab: time from navigation to its first goods cards ----
+function shopMarker() {
+  const w = window
+  w.__shopBench = {}
+  new MutationObserver(() => {
+    if (!w.__shopBench.seen && document.querySelector('.gs .feed-cell')) {
+      w.__shopBench.seen = true
+      requestAnimationFrame(() => requestAnimationFrame(() => (w.__shopBench.cards = performance.now())))
+    }
+  }).observe(document, { childList: true, subtree: true })
+}
+
+async function benchShopTab(browser, app) {
+  const times = []
+  for (let run = 0; run < RUNS; run++) {
+    const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+    await context.addInitScript(shopMarker)
+    const page = await context.newPage()
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+    await page.goto(app.url + '#/pages/tabBar/greenSet/greenSet')
+    await page.waitForFunction(() => window.__shopBench.cards, null, { timeout: 30000 })
+    times.push(await page.evaluate(() => window.__shopBench.cards))
+    await context.close()
+  }
+  console.log(`\nShop tab: navigation to the first cards, CPU ${CPU_SLOWDOWN}x slower, median of ${RUNS}: ${median(times).toFixed(0)} ms`)
+  console.log(`  runs: ${times.map((t) => t.toFixed(0)).join(', ')} ms`)
+}
+
 async function main() {
   console.log('building…')
   const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' })
@@ -99,6 +128,7 @@ async function main() {
     console.log(`  ${kb(total).padStart(9)}  total, aim ≤ ${AIM_KB} KB: ${total <= AIM_KB * 1024 ? 'met' : 'NOT met'}`)
     console.log(`\nNavigation to the first cards, CPU ${CPU_SLOWDOWN}x slower, median of ${RUNS}: ${ms.toFixed(0)} ms, aim < ${AIM_MS} ms: ${ms < AIM_MS ? 'met' : 'NOT met'}`)
     console.log(`  runs: ${times.map((t) => t.toFixed(0)).join(', ')} ms`)
+    await benchShopTab(browser, app)
   } finally {
     await browser.close()
     await app.close()

@@ -1,5 +1,5 @@
 // Goods of the coin shop and the named server texts and switches (`banner` is a JSON text the app parses).
-import { reply, type Router } from '../server'
+import { refuse, reply, type Router } from '../server'
 import type { SeedEnv } from '../state'
 import { bodyOf, img, pageOf } from '../fixtures'
 import { MATERIAL_CATEGORIES, materialGoods } from '../materialGoods'
@@ -179,6 +179,12 @@ export function register(r: Router): void {
     const name = text(ask.productName).trim()
     const rows = (state.virtualGoods as Record<string, any>[]).filter((v) => !name || String(v.productName).includes(name))
     return reply({ body: { code: 200, msg: 'success', ...pageOf(rows, ask) } })
+  })
+  // getVirtualDetail: {id}.
+  r.post('/recycle/clientProgram/virtualGoods/getInfo', ({ req, state }) => {
+    const id = text(bodyOf(req.body).id)
+    const row = (state.virtualGoods as Record<string, any>[]).find((v) => String(v.id) === id)
+    return row ? { ...row } : refuse('商品不存在')
   })
   // getCommodtyType: the reply body is the category list itself.
   r.post('/recycle/clientProgram/shopping/integralCommodityType', ({ req, state }) =>

@@ -2,7 +2,7 @@
 // Shops, streets and phone numbers are made up.
 import type { Router } from '../server'
 import { refuse } from '../server'
-import { bodyOf } from '../fixtures'
+import { ago, bodyOf, stamp } from '../fixtures'
 
 export interface SandboxCoupon {
   id: number
@@ -33,6 +33,8 @@ export interface Favourite {
   collectId: string
   /** 1 a merchant, 0 a goods of the shop. */
   type: string
+  /** When it was marked (the favourites list filters by it). */
+  createdTime?: string
 }
 
 export function seed() {
@@ -70,7 +72,13 @@ export function seed() {
     merchants,
     /** Coupons claimed: "clientId:couponId". */
     couponHolds: ['1001:9003'] as string[],
-    favourites: [] as Favourite[],
+    // The main member keeps a few shop goods (one off sale); merchants are kept on the merchant page.
+    favourites: [
+      { clientId: '1001', collectId: '203', type: '0', createdTime: ago(2) },
+      { clientId: '1001', collectId: '206', type: '0', createdTime: ago(20) },
+      { clientId: '1001', collectId: '207', type: '0', createdTime: ago(60) },
+      { clientId: '1001', collectId: '201', type: '0', createdTime: ago(200) },
+    ] as Favourite[],
   }
 }
 
@@ -115,7 +123,7 @@ export function register(r: Router): void {
   // Favourites of merchants (type 1, form body) and of goods (type 0, JSON body from the shop) share these paths.
   r.post('/recycle/clientProgram/shopping/collect', ({ req, state }) => {
     const { clientId, collectId, type } = bodyOf(req.body)
-    const fav: Favourite = { clientId: text(clientId), collectId: text(collectId), type: text(type) }
+    const fav: Favourite = { clientId: text(clientId), collectId: text(collectId), type: text(type), createdTime: stamp(new Date()) }
     if (!fav.clientId || !fav.collectId) return refuse('参数错误')
     const list = state.favourites as Favourite[]
     if (!list.some((f) => f.clientId === fav.clientId && f.collectId === fav.collectId && f.type === fav.type)) list.push(fav)

@@ -1,9 +1,9 @@
 // The coin shop's cart (stand-in for src/api/shoppingApi.ts): lines per member, search and delete; goods
-// detail, adding a line, and the payment parameters of an order.
-import { refuse, reply, type Ctx, type Router } from '../server'
-import type { SandboxState } from '../state'
-import { MAIN_MEMBER_ID, ago, bodyOf, sameId } from '../fixtures'
-import { BIG_SET_ID, NO_POSTAGE_ID, OFF_SALE_ID, SMALL_SET_ID } from '../materialGoods'
+// detail, wants, reviews, adding a line and the payment parameters of an order.
+import { ok, refuse, reply, type Ctx, type Router } from '../server'
+import type { SandboxState, SeedEnv } from '../state'
+import { MAIN_MEMBER_ID, PLACES, ago, bodyOf, img, pageOf, sameId } from '../fixtures'
+import { BIG_SET_ID, NO_POSTAGE_ID, OFF_SALE_ID, SMALL_SET_ID, materialReviews } from '../materialGoods'
 
 /** One cart line as the sandbox keeps it; the reply joins the goods and the size. */
 export interface SandboxCartLine {
@@ -31,8 +31,50 @@ const MAIN_CART: [commodityId: number, sizeId: number, quantity: number, daysAgo
   [OFF_SALE_ID, OFF_SALE_ID * 10, 1, 7],
 ]
 
-export function seed(): SandboxState {
+/** A goods review as the back end reads it back; `img` is the JSON text of the media list. */
+export interface SandboxReview {
+  id: number
+  commodityId: number
+  clientId: number
+  clientName: string
+  userImg: string
+  grade: number
+  details: string
+  img: string
+  createdTime: string
+  sizeList: { specification?: string; size?: string }[]
+  integralOrderNo?: string
+  orderId?: number
+}
+
+const media = (entries: [type: 'image' | 'video', path: string][]) => JSON.stringify(entries.map(([fileType, filePath]) => ({ fileType, filePath })))
+
+// Reviews of the detergent (203): pictures and a video, one without a name, grade 10, a broken media text.
+function seedReviews(origin: string): SandboxReview[] {
+  const pic = (n: number) => img(origin, `review-${n}.png`)
+  const rows: Omit<SandboxReview, 'id' | 'commodityId'>[] = [
+    { clientId: 1002, clientName: '', userImg: img(origin, 'avatar-1002.png'), grade: 10, details: '洗得很干净，味道也清新，会回购。', createdTime: ago(1),
+      img: media([['video', `${origin}/files/review-video.mp4`], ['image', pic(1)], ['image', pic(2)], ['image', pic(3)]]), sizeList: [{ specification: '容量', size: '2kg' }] },
+    { clientId: 1003, clientName: '沈知夏', userImg: img(origin, 'avatar-1003.png'), grade: 4, details: '包装很结实，用栗豆换很划算。', createdTime: ago(3),
+      img: media([['image', pic(4)], ['image', pic(5)], ['image', pic(6)], ['image', pic(7)]]), sizeList: [{}] },
+    { clientId: 1001, clientName: '林小禾', userImg: img(origin, 'avatar-1001.png'), grade: 5, details: '物流很快。', createdTime: ago(6),
+      img: '{not a list', sizeList: [{ specification: '容量', size: '2kg×2' }] },
+    { clientId: 1002, clientName: '周以安', userImg: img(origin, 'avatar-1002.png'), grade: 10, details: '第二次买了。', createdTime: ago(9), img: '', sizeList: [] },
+    { clientId: 1003, clientName: '沈知夏', userImg: img(origin, 'avatar-1003.png'), grade: 3, details: '', createdTime: ago(12),
+      img: media([['video', `${origin}/files/review-video-2.mp4`]]), sizeList: [{ specification: '容量', size: '2kg' }] },
+  ]
+  return [
+    ...rows.map((r, i) => ({ ...r, id: 7001 + i, commodityId: 203 })),
+    ...materialReviews(origin).map((r, i) => ({ ...r, id: 7051 + i })),
+  ]
+}
+
+export function seed({ origin }: SeedEnv): SandboxState {
   return {
+    goodsReviews: seedReviews(origin),
+    /** Who wants which goods: "memberId:commodityId". */
+    goodsWants: [] as string[],
+    nextReviewId: 7101,
     cartLines: MAIN_CART.map(([commodityId, sizeId, quantity, days], i) => ({
       memberId: MAIN_MEMBER_ID,
       commodityId,
@@ -85,40 +127,97 @@ function linesOf(ctx: Ctx): Record<string, unknown>[] | null {
     .filter((r): r is Record<string, unknown> => r !== null)
 }
 
-const goodsOf = (ctx: Ctx, id: unknown) => (ctx.state.commodities as Record<string, any>[]).find((g) => sameId(g.id, id))
+function goodsOf(state: SandboxState, id: unknown): Record<string, any> | undefined {
+  return (state.commodities as Record<string, any>[]).find((g) => sameId(g.id, id))
+}
+
+const wantKey = (member: unknown, goods: unknown) => `${member}:${goods}`
+
+export function reviewsOf(state: SandboxState, commodityId: unknown): SandboxReview[] {
+  return (state.goodsReviews as SandboxReview[]).filter((r) => sameId(r.commodityId, commodityId))
+}
+
+function hasMedia(r: SandboxReview): boolean {
+  try {
+    const list = JSON.parse(r.img)
+    return Array.isArray(list) && list.length > 0
+  } catch {
+    return false
+  }
+}
 
 export function register(r: Router): void {
-  // getCommodityDetail: {id}; the record in `data`, its counts beside it.
+  // getCommodityDetail: {id}; the counts and the member's marks come beside `data`.
   r.post('/recycle/clientProgram/shopping/selectAllIntegralCommodity', (ctx) => {
-    const goods = goodsOf(ctx, bodyOf(ctx.req.body).id)
-    if (!goods) return refuse('商品不存在', 400)
-    const { salesVolume, likeNum, ...record } = goods
+    const { id } = bodyOf(ctx.req.body)
+    const goods = goodsOf(ctx.state, id)
+    if (!goods) return refuse('商品不存在')
+    const member = memberIdOf(ctx, undefined)
+    const wants = (ctx.state.goodsWants as string[]).filter((k) => k.endsWith(':' + goods.id)).length
+    const kept = ((ctx.state.favourites || []) as { clientId: string; collectId: string; type: string }[]).some(
+      (f) => sameId(f.clientId, member) && sameId(f.collectId, goods.id) && f.type === '0',
+    )
+    const rank = [...(ctx.state.commodities as Record<string, any>[])].sort((a, b) => (b.likeNum ?? 0) - (a.likeNum ?? 0)).findIndex((g) => g.id === goods.id) + 1
     return reply({
-      body: { code: 200, msg: 'success', data: record, likeNum: likeNum ?? 0, likeFlag: 0, selfCollection: 0, salesVolume: salesVolume ?? 0, collectionCommodity: 8, sendAddress: null },
+      body: {
+        code: 200,
+        msg: 'success',
+        data: { ...goods, integralCommodityEvaluateList: reviewsOf(ctx.state, goods.id) },
+        likeNum: (goods.likeNum ?? 0) + wants,
+        likeFlag: member !== undefined && (ctx.state.goodsWants as string[]).includes(wantKey(member, goods.id)) ? 1 : 0,
+        selfCollection: kept ? 1 : 0,
+        salesVolume: Math.round((goods.totalRepertory ?? 0) / 10),
+        collectionCommodity: rank,
+        sendAddress: { province: PLACES[0].province, city: PLACES[0].city, area: PLACES[0].area },
+      },
     })
   })
 
-  // getPocket: {userId, commodityId, sizeId, quantity, postage?}; the same size again adds to its line.
+  // getcommodityLike / closecommodityUnLike: {commodityId, userId}.
+  r.post('/recycle/clientProgram/shopping/commodityLike', (ctx) => {
+    const { commodityId, userId } = bodyOf(ctx.req.body)
+    const member = memberIdOf(ctx, userId)
+    if (member === undefined || !goodsOf(ctx.state, commodityId)) return refuse('参数错误', 400)
+    const key = wantKey(member, commodityId)
+    if (!(ctx.state.goodsWants as string[]).includes(key)) ctx.state.goodsWants.push(key)
+    return null
+  })
+  r.post('/recycle/clientProgram/shopping/commodityUnLike', (ctx) => {
+    const { commodityId, userId } = bodyOf(ctx.req.body)
+    const member = memberIdOf(ctx, userId)
+    if (member === undefined) return refuse('参数错误', 400)
+    ctx.state.goodsWants = (ctx.state.goodsWants as string[]).filter((k) => k !== wantKey(member, commodityId))
+    return null
+  })
+
+  // getPocket: {userId, commodityId, sizeId, quantity}; a size already in the cart gains the quantity.
   r.post('/recycle/clientProgram/shopping/pocket', (ctx) => {
     const ask = bodyOf(ctx.req.body)
     const member = memberIdOf(ctx, ask.userId)
-    const goods = goodsOf(ctx, ask.commodityId)
+    const goods = goodsOf(ctx.state, ask.commodityId)
     const size = (goods?.integralCommoditySizeList as Record<string, any>[] | undefined)?.find((z) => sameId(z.id, ask.sizeId))
     const quantity = Number(ask.quantity)
-    if (member === undefined || Number.isNaN(member) || !goods || !size) return refuse('商品或规格不存在', 400)
-    if (!Number.isInteger(quantity) || quantity < 1 || quantity > 9999) return refuse('数量不正确', 400)
-    if (Number(goods.shelvesFlag) !== 0) return refuse('商品已下架', 400)
+    if (member === undefined || !goods || !size || !Number.isInteger(quantity) || quantity < 1) return refuse('参数错误', 400)
+    if (Number(goods.shelvesFlag) !== 0) return refuse('商品已下架')
     const lines = ctx.state.cartLines as SandboxCartLine[]
     const line = lines.find((l) => l.memberId === member && sameId(l.commodityId, goods.id) && sameId(l.sizeId, size.id))
-    const postage = ask.postage === undefined || ask.postage === '' ? undefined : Number(ask.postage)
+    // Publicity material sends the goods' postage with the line.
+    const postage = ask.postage === undefined || ask.postage === '' || ask.postage === null ? undefined : Number(ask.postage)
     if (line) {
-      line.quantity = Math.min(9999, line.quantity + quantity)
-      line.createDate = ago(0)
+      line.quantity += quantity
       if (postage !== undefined) line.postage = postage
-    } else {
-      lines.push({ memberId: member, commodityId: Number(goods.id), sizeId: Number(size.id), quantity, createDate: ago(0), ...(postage !== undefined ? { postage } : {}) })
-    }
-    return refuse('加入购物车成功', 200)
+    } else lines.push({ memberId: member, commodityId: goods.id, sizeId: size.id, quantity, createDate: ago(0), ...(postage !== undefined ? { postage } : {}) })
+    return ok(null, '加入购物车成功')
+  })
+
+  // evaluatePageQuery: {commodityId, currentPage, pageSize, img ("img": with media), grade}.
+  r.post('/recycle/clientProgram/shopping/evaluatePageQuery', (ctx) => {
+    const ask = bodyOf(ctx.req.body)
+    const grade = String(ask.grade ?? '')
+    const rows = reviewsOf(ctx.state, ask.commodityId)
+      .filter((rv) => ask.img !== 'img' || hasMedia(rv))
+      .filter((rv) => !grade || String(rv.grade) === grade)
+    return pageOf(rows, ask)
   })
 
   // getPayment: a paymentRequest of a created, unpaid order; the WeChat payment parameters with `orderId`.
