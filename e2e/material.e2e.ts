@@ -154,3 +154,107 @@ describe('material cart', () => {
     expect(errors).toEqual([])
   })
 })
+
+describe('material goods page and chooser', () => {
+  const payButton = (page: Page) => page.locator('.spec__btn--buy')
+  const plus = (page: Page) => page.locator('.spec').getByRole('button', { name: '增加' })
+
+  it('opens from a card, prices with postage, keeps the description inert and buys through the chooser', async () => {
+    const { page, errors } = await open('pagesA/hesuijun/index?tagsType2=1')
+    await openShopTab(page)
+    await recordPushes(page)
+    await page.locator('.m-card', { hasText: '禾穗门店宣传套装' }).click()
+    await expect.poll(() => pushed(page)).toEqual(['/pagesA/hesuijun/goods/goods?id=301&userId=1001&totalRepertory=36'])
+    await page.locator('.m-goods__name').waitFor()
+    expect(await page.locator('.m-goods__price').textContent()).toBe('￥25(含设计费、材料费、包邮)')
+    expect(await page.locator('.m-goods__counts').textContent()).toBe('已售36件库存180件')
+    expect(await page.locator('.m-goods__kinds').textContent()).toBe('共3种分类可选')
+    expect(await page.locator('.m-review').count()).toBe(3)
+    expect(await page.locator('.m-review').first().locator('.m-review__stars .on').count()).toBe(5)
+    expect(await page.locator('.m-review').nth(1).locator('.m-review__name').textContent()).toBe('匿名买家')
+    expect(await page.locator('.m-goods__html img').count()).toBe(1)
+    expect(await page.evaluate(() => (window as any).__materialXss)).toBeUndefined()
+    await screenshot(page, 'material-goods')
+
+    const bar = page.locator('.m-goods__bar .nav-bar')
+    const scroller = await page.evaluate(() => {
+      const el = document.querySelector('.m-goods')!
+      let p: HTMLElement | null = el.parentElement
+      while (p && !(p.scrollHeight > p.clientHeight && getComputedStyle(p).overflowY !== 'visible')) p = p.parentElement
+      return p ? true : false
+    })
+    expect(scroller).toBe(true)
+    const scrollTo = (y: number) =>
+      page.evaluate((y) => {
+        let p: HTMLElement | null = document.querySelector('.m-goods')!.parentElement
+        while (p && !(p.scrollHeight > p.clientHeight && getComputedStyle(p).overflowY !== 'visible')) p = p.parentElement
+        p!.scrollTop = y
+        p!.dispatchEvent(new Event('scroll'))
+      }, y)
+    await scrollTo(279)
+    await page.waitForTimeout(150)
+    expect(await bar.locator('.nav-bar__title').textContent()).toBe('')
+    await scrollTo(280)
+    await expect.poll(() => bar.locator('.nav-bar__title').textContent()).toBe('商品详情')
+    await screenshot(page, 'material-goods-scrolled')
+    await scrollTo(0)
+
+    await page.getByRole('button', { name: '立即购买' }).click()
+    await page.locator('.sheet--show').waitFor()
+    await page.waitForTimeout(250)
+    expect(await page.locator('.spec__price').textContent()).toBe('￥25.00')
+    expect(await payButton(page).textContent()).toBe('￥25.00支付')
+    await screenshot(page, 'material-chooser')
+    await plus(page).click()
+    await plus(page).click()
+    expect(await payButton(page).textContent()).toBe('￥63.00支付')
+    await plus(page).click()
+    await plus(page).click()
+    expect(await payButton(page).textContent()).toBe('￥104.00支付')
+
+    await page.locator('.size', { hasText: '红XL' }).click()
+    await plus(page).click()
+    expect(await payButton(page).textContent()).toBe('￥43.20支付')
+    await page.locator('.size', { hasText: '蓝L' }).click()
+    expect(await page.locator('.size', { hasText: '蓝L' }).locator('.size__badge').textContent()).toBe('缺货')
+    expect(await page.locator('.stepper__num').last().textContent()).toBe('0')
+    expect(await page.locator('.spec__foot').textContent()).toBe('暂无商品')
+    await screenshot(page, 'material-chooser-soldout')
+
+    await page.locator('.size', { hasText: '红L' }).click()
+    await plus(page).click()
+    await plus(page).click()
+    await payButton(page).click()
+    // A second tap inside the 200 ms close buys nothing more.
+    await payButton(page).click({ force: true }).catch(() => undefined)
+    await expect.poll(() => pushed(page)).toEqual([
+      '/pagesA/hesuijun/goods/goods?id=301&userId=1001&totalRepertory=36',
+      '/pagesA/confirmation?clientId=1001&buyStyle=1',
+    ])
+    expect(await storageOf(page, 'buylist')).toEqual([
+      { commodityId: 301, img: expect.any(String), name: '禾穗门店宣传套装', spec: '红,L', price: 20, sizeId: 3010, quantity: 3, inventory: 120, integral: 0, freight: 5, exchangeType: 3, weight: 0.5 },
+    ])
+    expect(errors).toEqual([])
+  })
+
+  it('adds to the cart with the postage, and refuses goods off sale', async () => {
+    const { page, errors } = await open('pagesA/hesuijun/goods/goods?id=301&userId=1001&totalRepertory=36')
+    await page.locator('.m-goods__name').waitFor()
+    await page.getByRole('button', { name: '加入购物车' }).click()
+    await page.locator('.sheet--show').waitFor()
+    await page.locator('.spec__btn--cart').click()
+    await expect.poll(() => bodies(SHOP + 'pocket')).toEqual([{ userId: 1001, commodityId: 301, sizeId: 3010, quantity: 1, postage: 5 }])
+    await expect.poll(() => toasts(page)).toContain('加入购物车成功')
+    await page.locator('.sheet').waitFor({ state: 'detached' })
+
+    const off = await open('pagesA/hesuijun/goods/goods?id=315&userId=1001')
+    await off.page.locator('.m-goods__name').waitFor()
+    await off.page.locator('.m-goods__spec').click()
+    await off.page.locator('.sheet--show').waitFor()
+    await off.page.locator('.spec__btn--cart').click()
+    await off.page.locator('.spec__btn--buy').click()
+    await expect.poll(() => toasts(off.page)).toEqual(['商品已下架！', '商品已下架！'])
+    expect(errors).toEqual([])
+    expect(off.errors).toEqual([])
+  })
+})

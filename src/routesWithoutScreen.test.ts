@@ -11,7 +11,6 @@ const withoutScreen = [
   'pagesA/hesuijun/depositRecord',
   'pagesA/hesuijun/deposit',
   'pagesA/hesuijun/test',
-  'pagesA/hesuijun/goods/goods',
   'pagesA/hesuiqs/devData',
   'pagesA/hesuiqs/ysInfo',
   'pagesA/confirmation',
