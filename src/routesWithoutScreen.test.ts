@@ -26,7 +26,6 @@ const withoutScreen = [
   'pagesB/promotionPoster/promotionPoster',
   'pagesB/setting/setting',
   'pagesB/talentData/talentData',
-  'pagesC/goods/goods',
   'pagesC/goods/goodsItem',
   'pagesC/goods/ratings/ratings',
   'pagesC/goods/goodsOne',
