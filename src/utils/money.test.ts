@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { coinRuleOf, coinSplit, coinTotal, footerMoney, formatMoneyFun, lineSums, shortCoins, twoDecimals, type MoneyLine } from './money'
+import { chargeNumber, coinRuleOf, coinSplit, coinTotal, deliveryCharge, footerMoney, formatMoneyFun, lineMoney, lineSums, shortCoins, twoDecimals, type MoneyLine } from './money'
 
 const t1 = (integral: number, quantity = 1): MoneyLine => ({ exchangeType: 1, integral, quantity })
 const t2 = (integral: number, directMoney: number, postage = 0, quantity = 1): MoneyLine => ({ exchangeType: 2, integral, directMoney, postage, quantity })
@@ -82,5 +82,29 @@ describe('coin rule of a reply', () => {
     [null, null],
   ])('%j → %s', (reply, rule) => {
     expect(coinRuleOf(reply)).toBe(rule)
+  })
+})
+
+describe('delivery charge by weight and province', () => {
+  it.each([
+    [0, '0'], [0.2, '2.5'], [0.3, '2.5'], [0.31, '2.52'], [0.5, '2.9'], [1, '3.9'], [2.5, '6.9'], [3, '7.9'], [3.1, '10.4'], [4, '11.8'], [6, '15.8'], [10, '27.6'],
+  ])('general rate: %s kg costs %s', (kg, charge) => {
+    expect(chargeNumber(deliveryCharge(kg, '浙江省')).toString()).toBe(charge)
+    expect(chargeNumber(deliveryCharge(kg, undefined)).toString()).toBe(charge)
+  })
+
+  it.each([
+    [0, '0'], [0.2, '15'], [1, '15'], [2, '28'], [2.5, '41'], [3, '41'], [3.1, '56'], [4, '56'], [5.5, '82'], [6, '82'], [10, '138'],
+  ])('remote rate: %s kg costs %s', (kg, charge) => {
+    expect(chargeNumber(deliveryCharge(kg, '西藏自治区')).toString()).toBe(charge)
+    expect(chargeNumber(deliveryCharge(kg, '新疆维吾尔自治区')).toString()).toBe(charge)
+  })
+
+  it('pays a line in cash unless the coins cover everything without a charge', () => {
+    const cover = { balance: 500, totalIntegral: 300, freight: 0 }
+    expect(lineMoney({ price: 12, exchangeType: 2 }, cover)).toBe(0)
+    expect(lineMoney({ price: 12, exchangeType: 3 }, cover)).toBe(12)
+    expect(lineMoney({ price: 12, exchangeType: 2 }, { ...cover, freight: 2.5 })).toBe(12)
+    expect(lineMoney({ price: 12, exchangeType: 2 }, { ...cover, balance: 100 })).toBe(12)
   })
 })

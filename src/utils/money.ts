@@ -198,3 +198,36 @@ export function coinSplit({ sums, balance, rule, freight, shortDeducts }: SplitI
   }
   return { case: 'coinsCover', P: F, D: C, shortfall: null }
 }
+
+const REMOTE_PROVINCES = ['西藏自治区', '新疆维吾尔自治区']
+
+/**
+ * The delivery charge of an order by its total weight (kg) and the address's province: per whole 3 kg and for
+ * the rest, at the remote rate for Tibet and Xinjiang and the general rate elsewhere (no address included).
+ */
+export function deliveryCharge(weight: unknown, province: unknown): Amount {
+  const W = amount(weight)
+  if (W.lte(0)) return ZERO
+  const units = W.div(3).round(0, 0)
+  const r = W.minus(units.times(3))
+  if (REMOTE_PROVINCES.includes(String(province ?? ''))) {
+    const rest = r.gt(0) ? amount(15).plus(amount(13).times(r.round(0, 3).minus(1))) : ZERO
+    return amount(41).times(units).plus(rest)
+  }
+  const rest = r.gt('0.3') ? amount('2.5').plus(amount(2).times(r.minus('0.3'))) : r.gt(0) ? amount('2.5') : ZERO
+  return amount('7.9').times(units).plus(rest)
+}
+
+/** The delivery charge as the screens keep it: a whole number when it has no fraction, else two decimals. */
+export function chargeNumber(charge: unknown): number {
+  return Number(amount(charge).round(2).toString())
+}
+
+/**
+ * A line's `money` on order creation: nothing to pay in cash when the coins cover the order, there is no
+ * delivery charge and the line is not cash only; otherwise its cash price.
+ */
+export function lineMoney(line: { price?: unknown; exchangeType?: unknown }, o: { balance: unknown; totalIntegral: unknown; freight: unknown }): number | string {
+  const covered = amount(o.balance).gte(amount(o.totalIntegral)) && amount(o.freight).eq(0) && String(line.exchangeType ?? '') !== '3'
+  return covered ? 0 : (line.price as number | string | undefined) ?? 0
+}
