@@ -27,6 +27,11 @@ async function recordPushes(page: Page) {
   })
 }
 const pushed = (page: Page): Promise<string[]> => page.evaluate(() => (window as any).__pushed)
+/** Answers the WeChat stand-in's sign-in with "allow", also when its sheet is already up. */
+async function allowWeChat(page: Page) {
+  await page.evaluate(() => ((window as any).__wechatOutcome = { ...(window as any).__wechatOutcome, login: 'allow' }))
+  await page.getByRole('button', { name: '允许' }).click({ timeout: 1500 }).catch(() => undefined)
+}
 const COIN_TICK = { id: 203, sizeId: 2030, img: 'coin.png' }
 
 async function openShopTab(page: Page) {
@@ -256,5 +261,84 @@ describe('material goods page and chooser', () => {
     await expect.poll(() => toasts(off.page)).toEqual(['商品已下架！', '商品已下架！'])
     expect(errors).toEqual([])
     expect(off.errors).toEqual([])
+  })
+})
+
+describe('material confirmation', () => {
+  const ACCOUNT = '/recycle/clientProgram/'
+  const BIG_SET_LINE = { commodityId: 301, img: '', name: '禾穗门店宣传套装', spec: '红,L', price: 20, sizeId: 3010, quantity: 3, inventory: 120, integral: 0, freight: 5, exchangeType: 3, weight: 0.5 }
+  const member = { ...SIGNED_IN, openid: 'o-sandbox-1001', buylist: [BIG_SET_LINE] }
+  beforeEach(() => {
+    BIG_SET_LINE.img = app.sandbox.url + '/img/material-301-size-1.png?v=1'
+    member.buylist = [BIG_SET_LINE]
+  })
+
+  it('asks for an address, then shows the material amount, its saving and the weight', async () => {
+    const { page, errors } = await open('pagesA/confirmation?clientId=1001&buyStyle=1', member)
+    await page.locator('.m-line').waitFor()
+    expect(await page.locator('.m-conf__none').textContent()).toBe('您还未添加收货地址,请填写')
+    expect(await page.locator('.m-line__price').textContent()).toBe('￥25.00')
+    await page.getByRole('button', { name: '支付' }).click()
+    await expect.poll(() => toasts(page)).toEqual(['地址不能为空'])
+    await screenshot(page, 'material-confirmation-no-address')
+
+    await page.locator('.m-conf__address').click()
+    await page.locator('.addr__card').first().click()
+    await page.locator('.m-conf__line').waitFor()
+    expect(await page.locator('.m-conf__sum').textContent()).toBe('需付:￥63.00')
+    const rows = await page.locator('.m-conf__row').allTextContents()
+    expect(rows).toEqual(['配送服务包邮', '多件优惠￥12.00', '重量1.50 KG', '订单备注无备注'])
+    expect(await page.locator('.m-conf__count').textContent()).toBe('共1件')
+
+    // The remark stays on the screen.
+    await page.locator('.m-conf__remark').click()
+    await page.locator('.m-remark__text').fill('门店周末收货')
+    expect(await page.locator('.m-remark__count').textContent()).toBe('6/200')
+    await page.waitForTimeout(250)
+    await screenshot(page, 'material-confirmation-remark')
+    await page.locator('.m-remark__ok').click()
+    await expect.poll(() => page.locator('.m-conf__remark').textContent()).toBe('订单备注门店周末收货')
+
+    await page.locator('.m-line').getByRole('button', { name: '减少' }).click()
+    expect(await page.locator('.m-conf__sum').textContent()).toBe('需付:￥43.00')
+    await page.locator('.m-line .stepper__num').click()
+    await page.locator('.qp__input').fill('10000')
+    await page.getByRole('button', { name: '确认' }).click()
+    await expect.poll(() => toasts(page)).toContain('超出限购数，或商品库存上限')
+    expect(await page.locator('.m-line .stepper__num').textContent()).toBe('2')
+    await screenshot(page, 'material-confirmation')
+    expect(errors).toEqual([])
+  })
+
+  it('shows the cart\'s coin footer with the material amount', async () => {
+    const cartLine = { ...BIG_SET_LINE, commodityId: 302, name: '禾穗回收海报 A2', spec: '规格,A2', price: 10, sizeId: 3020, quantity: 2, freight: 3, postage: 3 }
+    const { page, errors } = await open('pagesA/confirmation?clientId=1001&buyStyle=0&prePage=cart', { ...member, buylist: [cartLine], address_val: app.sandbox.state.addresses[0] })
+    await page.locator('.m-conf__line').waitFor()
+    expect(await page.locator('.m-conf__sum').textContent()).toBe('合计￥23.00')
+    expect(await page.locator('.m-conf__btn').textContent()).toBe('0栗豆兑换')
+    await screenshot(page, 'material-confirmation-cart')
+    expect(errors).toEqual([])
+  })
+
+  it('signs in without a stored WeChat id, and sends an id without a member to the app login', async () => {
+    app.sandbox.state.openidValidity = 'NO'
+    const { page, errors } = await open('pagesA/confirmation?clientId=1001&buyStyle=1', { ...SIGNED_IN, buylist: [BIG_SET_LINE] })
+    await allowWeChat(page)
+    await expect.poll(() => currentRoute(page)).toBe('pages/login/appLogin')
+    expect(bodies(ACCOUNT + 'home/login')).toEqual([{ code: expect.stringMatching(/^wxcode-/) }])
+    expect(await storageOf(page, 'isMemberUserInfo')).toBe(false)
+    expect(await storageOf(page, 'openid')).toMatch(/^o-wx-/)
+    expect(errors).toEqual([])
+  })
+
+  it('signs in again at most once while the member record is refused', async () => {
+    app.sandbox.fault(ACCOUNT + 'personalCenter/myHomeByClientId', { body: { code: 500, msg: '账号异常', data: null } })
+    const { page, errors } = await open('pagesA/confirmation?clientId=1001&buyStyle=1', { ...SIGNED_IN, buylist: [BIG_SET_LINE] })
+    await allowWeChat(page)
+    await expect.poll(() => toasts(page)).toEqual(['账号异常'])
+    await page.waitForTimeout(300)
+    expect(bodies(ACCOUNT + 'home/login')).toHaveLength(2)
+    expect(app.sandbox.sent(ACCOUNT + 'personalCenter/myHomeByClientId')).toHaveLength(2)
+    expect(errors).toEqual([])
   })
 })

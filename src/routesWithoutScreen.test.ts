@@ -13,7 +13,6 @@ const withoutScreen = [
   'pagesA/hesuijun/test',
   'pagesA/hesuiqs/devData',
   'pagesA/hesuiqs/ysInfo',
-  'pagesA/confirmation',
   'pagesA/hesuiqs/bangStatistics',
   'pagesA/hesuiqs/devDataDetail',
   'pagesB/pay/depositRecord/depositRecord',
