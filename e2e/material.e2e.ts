@@ -342,3 +342,33 @@ describe('material confirmation', () => {
     expect(errors).toEqual([])
   })
 })
+
+describe('material screens when the back end fails', () => {
+  it('keeps what it has through an HTTP 500, a malformed body and a stall', async () => {
+    app.sandbox.fault(SHOP + 'commodityPageQuery', { status: 500, times: 1 })
+    app.sandbox.fault(SHOP + 'integralCommodityType', { malformed: true })
+    const { page, errors } = await open('pagesA/hesuijun/index?tagsType2=1')
+    await page.locator('.hub-bar__item', { hasText: '宣传物料' }).click()
+    await expect.poll(() => app.sandbox.sent(SHOP + 'commodityPageQuery').length).toBe(1)
+    await page.waitForTimeout(300)
+    expect(await cards(page).count()).toBe(0)
+    // A search asks again and now gets its page.
+    await page.locator('.m-shop__go').click()
+    await expect.poll(() => cards(page).count()).toBe(10)
+
+    app.sandbox.fault(SHOP + 'pocketList', { malformed: true })
+    const cart = await open('pagesA/hesuijun/cart', { ...SIGNED_IN, openid: 'o-sandbox-1001', selectCartList: [COIN_TICK] })
+    await expect.poll(() => app.sandbox.sent(SHOP + 'pocketList').length).toBe(1)
+    await cart.page.waitForTimeout(300)
+    expect(await cart.page.getByText('你的购物车空空如也').count()).toBe(0)
+    expect(await storageOf(cart.page, 'selectCartList')).toEqual([COIN_TICK])
+
+    app.sandbox.fault(SHOP + 'integralConfig', { stall: true })
+    const conf = await open('pagesA/confirmation?clientId=1001&buyStyle=1', { ...SIGNED_IN, openid: 'o-sandbox-1001', buylist: [{ commodityId: 301, name: '禾穗门店宣传套装', price: 20, freight: 5, weight: 0.5, quantity: 1 }] })
+    await expect.poll(() => app.sandbox.sent(SHOP + 'integralConfig').length).toBe(1)
+    await conf.page.waitForTimeout(300)
+    expect(await conf.page.locator('.m-line').count()).toBe(0)
+    expect(await storageOf(conf.page, 'buylist')).toHaveLength(1)
+    expect([...errors, ...cart.errors, ...conf.errors]).toEqual([])
+  })
+})
