@@ -302,6 +302,8 @@ describe('home tab, as a member', () => {
     app.sandbox.reset()
     seedThreeReports()
     const { page, errors } = await open({ storage: MEMBER })
+    // The reports are on screen before they are confirmed elsewhere, however slow the machine.
+    await page.locator('.report-layer .report-card').first().waitFor()
     // Confirmed elsewhere in the meantime: the back end refuses.
     for (const o of app.sandbox.state.recycleOrders) if (String(o.recycleOrderNo).startsWith('RO-E2E')) o.status = 6
     await page.locator('.report-layer button', { hasText: '确认报告' }).tap()

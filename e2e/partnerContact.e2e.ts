@@ -2,16 +2,17 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { e2eSuite, screenshot } from './harness'
-import { DATA, SIGNED_IN, pauseClock, topTitle } from './partnerKit'
+import { DATA, SIGNED_IN, pauseClock, topTitle, closingOpen } from './partnerKit'
 
 const app = e2eSuite()
+const openApp = closingOpen(app)
 beforeEach(() => app.sandbox.reset())
 
 const QUESTIONS = DATA + 'hsjQuestionsQuery'
 const asked = () => app.sandbox.sent(QUESTIONS).map((r) => (r.body as { questionsType: unknown }).questionsType)
 
 async function openContact(tier: string, route = tier === '4' ? 'pagesA/hesuiqs/index' : 'pagesA/hesuijun/index') {
-  const s = await app.open({ route: `${route}?tagsType2=${tier}`, storage: SIGNED_IN, clock: true, settings: { E2E_HOOKS: true } })
+  const s = await openApp({ route: `${route}?tagsType2=${tier}`, storage: SIGNED_IN, clock: true, settings: { E2E_HOOKS: true } })
   await s.page.locator('.hub-bar').waitFor()
   await s.page.locator('.hub-bar__item', { hasText: '小助理' }).click()
   await s.page.locator('.concat').waitFor()
@@ -91,7 +92,7 @@ describe('assistant tab', () => {
   })
 
   it('the answer page without an answer shows the logo alone and an empty title', async () => {
-    const { page, errors } = await app.open({ route: 'pagesA/hesuijun/article', storage: SIGNED_IN, settings: { E2E_HOOKS: true } })
+    const { page, errors } = await openApp({ route: 'pagesA/hesuijun/article', storage: SIGNED_IN, settings: { E2E_HOOKS: true } })
     await page.locator('.article__logo').waitFor()
     expect(await page.locator('.article__body').count()).toBe(0)
     expect(await topTitle(page)).toBe('')
@@ -115,7 +116,7 @@ describe('assistant tab', () => {
 })
 
 describe('guides', () => {
-  const openGuide = (q: string) => app.open({ route: 'pagesA/hesuijun/bannerArticle' + q, storage: SIGNED_IN, settings: { E2E_HOOKS: true } })
+  const openGuide = (q: string) => openApp({ route: 'pagesA/hesuijun/bannerArticle' + q, storage: SIGNED_IN, settings: { E2E_HOOKS: true } })
 
   it('guide 6: white title on its red background; the bar turns white past 20 px', async () => {
     const { page, errors } = await openGuide('?current=6')

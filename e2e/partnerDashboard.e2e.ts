@@ -3,9 +3,10 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { e2eSuite, currentRoute, screenshot } from './harness'
-import { DATA, HS, SIGNED_IN, pullDown, storageOf } from './partnerKit'
+import { DATA, HS, SIGNED_IN, pullDown, storageOf, closingOpen } from './partnerKit'
 
 const app = e2eSuite()
+const openApp = closingOpen(app)
 beforeEach(() => app.sandbox.reset())
 
 const SHOP = HS + 'hszShopQuery'
@@ -21,7 +22,7 @@ const bodies = (path: string) => app.sandbox.sent(path).map((r) => r.body as Rec
 const pageNums = (path: string) => bodies(path).map((b) => b.pageNum)
 
 async function open(route: string, storage: Record<string, unknown> = SIGNED_IN) {
-  const s = await app.open({ route, storage, settings: { E2E_HOOKS: true } })
+  const s = await openApp({ route, storage, settings: { E2E_HOOKS: true } })
   await s.page.waitForFunction(() => !!(window as any).__app)
   // Every push the screens ask for, kept in order.
   await s.page.evaluate(() => {
@@ -174,15 +175,19 @@ describe('tier-4 dashboard', () => {
     const url = (await pushes(page))[0]
     expect(url.startsWith('/pagesA/hesuiqs/ysInfo?data=')).toBe(true)
     expect(JSON.parse(decodeURIComponent(url.split('data=')[1]))).toMatchObject({ statisticsDate: '2024-05-01', suHsjCount: 2 })
+    await page.locator('.ys').waitFor()
+    await page.evaluate(() => (window as any).__app.navigation.navigateBack({ delta: 1 }))
+    await expect.poll(() => bodies(TOTALS).length).toBe(2)
 
     await page.locator('.qs-income').click()
     expect(await page.locator('.hub-bar__item--on').textContent()).toBe('提现')
     expect((await page.locator('.hub-bar__item--on img').getAttribute('src'))!).toContain('withdrawal-on4')
 
     await page.locator('.hub-bar__item', { hasText: '首页' }).click()
-    await expect.poll(() => bodies(TOTALS).length).toBe(2)
+    await expect.poll(() => bodies(TOTALS).length).toBe(3)
+    await expect.poll(() => pageNums(RANK4).length).toBe(2)
     await pullDown(page, '.hub__pull .van-pull-refresh__track')
-    await expect.poll(() => [bodies(TOTALS).length, bodies(LEVEL).length, pageNums(RANK4).length]).toEqual([3, 3, 3])
+    await expect.poll(() => [bodies(TOTALS).length, bodies(LEVEL).length, pageNums(RANK4).length]).toEqual([4, 4, 3])
     expect(errors).toEqual([])
   })
 

@@ -1,14 +1,15 @@
 // A partner opens the hub of their tier: contract pop-up, bar, tab switches, pull-to-refresh; a guest is turned away.
 import { beforeEach, describe, expect, it } from 'vitest'
 import { e2eSuite, currentRoute, screenshot } from './harness'
-import { HS, SIGNED_IN, pauseClock, pullDown, toasts, topTitle } from './partnerKit'
+import { HS, SIGNED_IN, pauseClock, pullDown, toasts, topTitle, closingOpen } from './partnerKit'
 import { standing } from '../sandbox/handlers/hsSeriesApi'
 
 const app = e2eSuite()
+const openApp = closingOpen(app)
 beforeEach(() => app.sandbox.reset())
 
 const open = (route: string, storage: Record<string, unknown> = SIGNED_IN, clock = false) =>
-  app.open({ route, storage, clock, settings: { E2E_HOOKS: true } })
+  openApp({ route, storage, clock, settings: { E2E_HOOKS: true } })
 const icons = (page: import('playwright-core').Page) => page.locator('.hub-bar__icon').evaluateAll((els) => els.map((e) => (e as HTMLImageElement).src.split('/').pop()!.replace(/-[\w]{8}\.svg$|\.svg$/, '')))
 const current = (page: import('playwright-core').Page) => page.locator('.hub-bar__item--on').textContent()
 
@@ -56,17 +57,22 @@ describe('tier-1/2 hub', () => {
   })
 
   it('turns a guest away: "请先登录", the entry screen 500 ms later, no tabs, no request', async () => {
-    const { page, errors } = await open('pagesA/hesuijun/index?tagsType2=2', {}, true)
+    const first = await open('pagesA/hesuijun/index?tagsType2=2', {}, true)
+    await first.page.locator('.hub').waitFor()
+    // Again on a stopped clock, so only the test moves the page's time on.
+    await pauseClock(first.page)
+    await first.page.evaluate(() => history.replaceState(null, '', '#/pagesA/hesuijun/index?tagsType2=2'))
+    await first.page.reload()
+    const page = first.page
     await page.locator('.hub').waitFor()
-    await pauseClock(page)
-    expect(await toasts(page)).toContain('请先登录')
+    await expect.poll(() => toasts(page)).toContain('请先登录')
     expect(await page.locator('.hub-bar').count()).toBe(0)
     await page.clock.runFor(499)
     expect(await currentRoute(page)).toBe('pagesA/hesuijun/index?tagsType2=2')
     await page.clock.runFor(1)
     await expect.poll(() => currentRoute(page)).not.toContain('hesuijun')
     expect(app.sandbox.sent(HS).length).toBe(0)
-    expect(errors).toEqual([])
+    expect(first.errors).toEqual([])
   })
 })
 

@@ -2,10 +2,11 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { e2eSuite, bridgeCalls, currentRoute, screenshot } from './harness'
-import { HS, PNG, SIGNED_IN, modals, storageOf, toasts } from './partnerKit'
+import { HS, PNG, SIGNED_IN, modals, storageOf, toasts, closingOpen } from './partnerKit'
 import { standing } from '../sandbox/handlers/hsSeriesApi'
 
 const app = e2eSuite()
+const openApp = closingOpen(app)
 beforeEach(() => app.sandbox.reset())
 
 const ADD = HS + 'hsSeriesAdd'
@@ -13,7 +14,7 @@ const UPLOAD = '/recycle/clientProgram/home/exportImport'
 const ENTRY = { tagsType2: '4', isShareEnter: true, superiorId: '1003' }
 
 async function openJoin(storage: Record<string, unknown> = { ...SIGNED_IN, ...ENTRY }) {
-  const s = await app.open({ route: 'pagesA/hesuijun/join', storage, settings: { E2E_HOOKS: true } })
+  const s = await openApp({ route: 'pagesA/hesuijun/join', storage, settings: { E2E_HOOKS: true } })
   await s.page.locator('.join__card').waitFor()
   await expect.poll(() => app.sandbox.sent(HS + 'userStandingQuery').length).toBe(1)
   return s
@@ -86,6 +87,7 @@ describe('registration', () => {
       shopName: '绿店', shopAddress: '云栖路88号', shopPhone: '13800138000', shopUserName: '林小禾', shopImgUrl: expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/uploads\//),
     })
     expect(errors).toEqual([])
+    await page.context().close()
 
     app.sandbox.reset()
     app.sandbox.fault(UPLOAD, { body: { code: 500, msg: 'no', data: null } })

@@ -1,6 +1,7 @@
 // Shared pieces of the partner end-to-end tests.
+import { afterEach } from 'vitest'
 import type { Page } from 'playwright-core'
-import { bridgeCalls } from './harness'
+import { bridgeCalls, type AppSession, type OpenOptions } from './harness'
 
 export const MEMBER = { id: 1001, userName: '林小禾', phone: '13800138000', img: '' }
 export const SIGNED_IN = { token: 'tok-1001', userId: 1001, usersInfo: MEMBER, isMemberUserInfo: true }
@@ -58,3 +59,16 @@ export async function pullDown(page: Page, selector: string, dy = 160): Promise<
 
 /** A 2 × 2 PNG. */
 export const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP4z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==', 'base64')
+
+/** `app.open` whose sessions close after each test, so a page left open cannot send requests into the next one. */
+export function closingOpen(app: { open(o: OpenOptions): Promise<AppSession> }) {
+  const opened: AppSession[] = []
+  afterEach(async () => {
+    for (const s of opened.splice(0)) await s.close().catch(() => undefined)
+  })
+  return async (o: OpenOptions): Promise<AppSession> => {
+    const s = await app.open(o)
+    opened.push(s)
+    return s
+  }
+}

@@ -2,12 +2,13 @@
 // invitee sent on to registration; and the partner's own share cards.
 import { beforeEach, describe, expect, it } from 'vitest'
 import { e2eSuite, bridgeCalls, currentRoute } from './harness'
-import { HS, SIGNED_IN, storageOf, toasts, topTitle } from './partnerKit'
+import { HS, SIGNED_IN, storageOf, toasts, topTitle, closingOpen } from './partnerKit'
 
 const app = e2eSuite()
+const openApp = closingOpen(app)
 beforeEach(() => app.sandbox.reset())
 
-const open = (route: string, storage: Record<string, unknown> = SIGNED_IN) => app.open({ route, storage, settings: { E2E_HOOKS: true } })
+const open = (route: string, storage: Record<string, unknown> = SIGNED_IN) => openApp({ route, storage, settings: { E2E_HOOKS: true } })
 
 describe('share entry', () => {
   it("a flag-bearer's card: home screen, entry kept, registration, one submission, home tab without the entry", async () => {

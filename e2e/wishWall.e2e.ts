@@ -49,7 +49,8 @@ describe('wish wall', () => {
     const firstAt = () => page.locator('.wish__line').first().getAttribute('data-at')
     if (moving) {
       // Stop the clock, then find the moment of a move: from there the wall moves every 1500 ms.
-      await page.clock.pauseAt(await page.evaluate(() => Date.now() + 10))
+      // Far enough ahead that the page clock cannot pass it before the pause is set on a busy machine.
+      await page.clock.pauseAt(await page.evaluate(() => Date.now() + 500))
       const from = await firstAt()
       for (let i = 0; i < 25 && (await firstAt()) === from; i++) await page.clock.runFor(100)
       const start = Number(await firstAt())

@@ -15,7 +15,7 @@ export function serveDist({ root = path.resolve(path.dirname(fileURLToPath(impor
   const server = http.createServer((req, res) => {
     const url = new URL(req.url || '/', 'http://x')
     if (url.pathname.endsWith('/settings.js')) {
-      res.writeHead(200, { 'content-type': TYPES['.js'], 'cache-control': 'no-store' })
+      res.writeHead(200, { 'content-type': TYPES['.js'], 'cache-control': 'no-store', 'x-content-type-options': 'nosniff' })
       res.end(settingsScript(settings))
       return
     }
@@ -31,7 +31,8 @@ export function serveDist({ root = path.resolve(path.dirname(fileURLToPath(impor
       return
     }
     if (!fs.existsSync(file) || fs.statSync(file).isDirectory()) file = path.join(root, 'index.html')
-    res.writeHead(200, { 'content-type': TYPES[path.extname(file)] || 'application/octet-stream' })
+    // Every file is taken for the type it is served as, never guessed from its bytes.
+    res.writeHead(200, { 'content-type': TYPES[path.extname(file)] || 'application/octet-stream', 'x-content-type-options': 'nosniff' })
     fs.createReadStream(file).pipe(res)
   })
   return new Promise((resolve) => {

@@ -33,6 +33,8 @@ export interface AppSettings {
   PRIVACY_AGREED: boolean
   /** Avatar of a partner or store without a picture of its own (an image URL); empty: the content host's placeholder. */
   DEFAULT_AVATAR: string
+  /** Phone of the account whose bonus rows the test table shows; empty: the table asks nothing. */
+  TEST_ACCOUNT_PHONE: string
   /** End-to-end tests only: puts the client and the bridge on `window.__app` (src/debugHooks.ts). */
   E2E_HOOKS: boolean
 }
@@ -59,16 +61,80 @@ export const defaultSettings: AppSettings = {
   OS_NAME: 'android',
   PRIVACY_AGREED: false,
   DEFAULT_AVATAR: '',
+  TEST_ACCOUNT_PHONE: '',
   E2E_HOOKS: false,
 }
 
-function readDeployment(): Partial<AppSettings> {
-  const g = globalThis as { __APP_SETTINGS__?: Partial<AppSettings> }
-  return g.__APP_SETTINGS__ && typeof g.__APP_SETTINGS__ === 'object' ? g.__APP_SETTINGS__ : {}
+type Check = (v: unknown) => boolean
+
+const isText: Check = (v) => typeof v === 'string'
+const isUrl: Check = (v) => {
+  if (typeof v !== 'string') return false
+  try {
+    new URL(v)
+    return true
+  } catch {
+    return false
+  }
+}
+const isFlag: Check = (v) => typeof v === 'boolean'
+const isPlace: Check = (v) => {
+  const p = v as { latitude?: unknown; longitude?: unknown } | null
+  return !!p && typeof p === 'object' && Number.isFinite(p.latitude) && Number.isFinite(p.longitude)
+}
+
+// What each key must hold. A flag is on only when it is `true`; a text "false" is not a flag.
+const CHECKS: Record<keyof AppSettings, Check> = {
+  BASE_URL: isUrl,
+  CHAT_URL: isUrl,
+  CONTENT_HOST: isUrl,
+  OPERATOR_HOST: isUrl,
+  HOTLINE_DIAL: isText,
+  HOTLINE_DISPLAY: isText,
+  SERVICE_QR_IMAGE: isText,
+  OFFICIAL_QR_IMAGE: isText,
+  STORE_DEFAULT_IMAGE: isText,
+  MAP_KEY: isText,
+  MAP_ORIGIN: isUrl,
+  MAP_TILE_URL: isUrl,
+  MAP_CENTER: isPlace,
+  APP_STORE_URL_IOS: isUrl,
+  APP_STORE_URL_ANDROID: isUrl,
+  UPDATE_HOSTS: (v) => Array.isArray(v) && v.every(isText),
+  OS_NAME: (v) => v === 'android' || v === 'ios',
+  PRIVACY_AGREED: isFlag,
+  DEFAULT_AVATAR: (v) => v === '' || isUrl(v),
+  TEST_ACCOUNT_PHONE: isText,
+  E2E_HOOKS: isFlag,
+}
+
+/** The deployment's values over the defaults, each checked for its type; a wrong one is refused and told. */
+export function readSettings(given: unknown, defaults: AppSettings = defaultSettings): AppSettings {
+  const out: AppSettings = { ...defaults }
+  if (given === undefined || given === null) return out
+  if (typeof given !== 'object' || Array.isArray(given)) {
+    console.warn('[settings] the settings are not a record; the defaults are kept')
+    return out
+  }
+  for (const [key, value] of Object.entries(given as Record<string, unknown>)) {
+    const check = CHECKS[key as keyof AppSettings]
+    if (!check) {
+      console.warn('[settings] unknown setting ignored:', key)
+      continue
+    }
+    if (value === undefined) continue
+    if (!check(value)) {
+      // The value itself stays out of the log: a key may be a secret.
+      console.warn('[settings] wrong value for', key, '(' + (Array.isArray(value) ? 'list' : typeof value) + '); the default is kept')
+      continue
+    }
+    ;(out as unknown as Record<string, unknown>)[key] = value
+  }
+  return out
 }
 
 // Mutable only so tests can point a case at other values.
-export const settings: AppSettings = { ...defaultSettings, ...readDeployment() }
+export const settings: AppSettings = readSettings((globalThis as { __APP_SETTINGS__?: unknown }).__APP_SETTINGS__)
 
 /** The avatar shown where a partner or store has none. */
 export function defaultAvatar(): string {

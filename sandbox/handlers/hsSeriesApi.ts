@@ -3,6 +3,7 @@
 import { refuse, type Router } from '../server'
 import type { SeedEnv } from '../state'
 import { MAIN_MEMBER_ID, ago, bodyOf, partnerPageOf, sameId } from '../fixtures'
+import { bonusAccounts, bonusRows, dayRows, developedPartners, memberIdOf, posters, tierRanking, clusterRows } from '../partnerData'
 import { periodRows, rankingRows } from '../partnerData'
 
 const NO_STANDING = {
@@ -40,6 +41,15 @@ export function seed(env: SeedEnv) {
     flagmanTotals: {
       [MAIN_MEMBER_ID]: { statisticsDate: '2024-05-01', totalDigSheafCount: 12, hsjCount: 3, hszCount: 0, hsyCount: 0, hskCount: 1, hsqsCount: 0, suHsjCount: 2, suHszCount: 0, suHsyCount: 0, suHskCount: 0, suHsqsCount: 0 },
     } as Record<string, Record<string, unknown>>,
+    /** Partners developed by the flag-bearer, per tier (23 each). */
+    developed: developedPartners(),
+    clusterRows: clusterRows(),
+    /** Bonus accounts by "tier:member". */
+    bonusAccounts: bonusAccounts(),
+    /** Share posters, the same for every tier. */
+    posters: posters(env.origin),
+    /** Phone of the account whose bonus rows the test table reads. */
+    bonusTestPhone: '13900139001',
     /** Registrations received by `hsSeriesAdd`, in order. */
     partnerRegistrations: [] as Record<string, unknown>[],
     bonusWithdrawals: Array.from({ length: 23 }, (_, i) => {
@@ -49,7 +59,8 @@ export function seed(env: SeedEnv) {
         clientId: MAIN_MEMBER_ID,
         standingType: 1,
         withdrawTimeStr: ago(i * 4 + 1, i * 11),
-        status: i === 0 ? 0 : i % 5 === 0 ? 2 : 1,
+        // Every review state, and one the app does not know.
+        status: i === 0 ? 0 : i === 3 ? 3 : i % 5 === 0 ? 2 : 1,
         withdrawMoney,
         withdrawMoneyAccounting: Math.round(withdrawMoney * 99) / 100,
       }
@@ -96,6 +107,73 @@ export function register(r: Router): void {
     const page = partnerPageOf(state.flagmanRanking, bodyOf(req.body))
     return { ...page, isLastPage: false }
   })
+  // Monthly rankings of a tier by 禾穗 and by 穗签, and the flag-bearers' development ranking: page 1 of 10.
+  r.post('/recycle/clientProgram/hsSeries/hsqsDevDigSheafDataRanking', ({ req, origin }) => partnerPageOf(tierRanking(origin, bodyOf(req.body).standingType), bodyOf(req.body)))
+  r.post('/recycle/clientProgram/hsSeries/hsqsDevSheafOrderDataRanking', ({ req, origin }) => partnerPageOf(tierRanking(origin, bodyOf(req.body).standingType), bodyOf(req.body)))
+  r.post('/recycle/clientProgram/hsSeries/hsqsDevRanking', ({ req, origin }) => partnerPageOf(tierRanking(origin, 4), bodyOf(req.body)))
+  // hsqsDigSheafDataDetailTotalQuery: {standingType, userId}; the developed partners' joint totals.
+  r.post('/recycle/clientProgram/hsSeries/hsqsDigSheafDataDetailTotalQuery', ({ req, state }) => {
+    const rows: Record<string, number>[] = state.developed[String(bodyOf(req.body).standingType)] ?? []
+    return {
+      totalDigSheafCount: rows.reduce((n, r) => n + (r.digSheafCount || 0), 0),
+      totalSheafOrderCount: rows.reduce((n, r) => n + (r.sheafOrderCount || 0), 0),
+    }
+  })
+  // hsqsDigSheafDataDetailQuery: {standingType, userId, pageNum}; the developed partners of a tier, with `total`.
+  r.post('/recycle/clientProgram/hsSeries/hsqsDigSheafDataDetailQuery', ({ req, state }) => {
+    const ask = bodyOf(req.body)
+    return partnerPageOf(state.developed[String(ask.standingType)] ?? [], ask)
+  })
+  // hsqsDigSheafDataDetailDayQuery: {standingType, userPhone?, userId, shopId, pageNum}; one partner's days.
+  r.post('/recycle/clientProgram/hsSeries/hsqsDigSheafDataDetailDayQuery', ({ req }) => partnerPageOf(dayRows(14), bodyOf(req.body)))
+  // hsqsSuDevDetailQuery: {userId, pageNum, queryType}; the extended cluster by date, two pages.
+  r.post('/recycle/clientProgram/hsSeries/hsqsSuDevDetailQuery', ({ req, state }) => partnerPageOf(state.clusterRows, bodyOf(req.body)))
+  // hsqsDigSheafDataWithdrawBonusQuery: {userPhone, pageNum, queryType}; bonus rows of a period.
+  r.post('/recycle/clientProgram/hsSeries/hsqsDigSheafDataWithdrawBonusQuery', ({ req }) => {
+    const ask = bodyOf(req.body)
+    if (!ask.userPhone) return refuse('手机号不能为空', 400)
+    return partnerPageOf(bonusRows(Number(ask.queryType) || 1), ask)
+  })
+  // Bonus accounts: tier 2 by member and store (tier 5 by member), tier 4 by phone.
+  r.post('/recycle/clientProgram/hsSeries/hszDigSheafDataWithdrawQuery', ({ req, state }) => {
+    const ask = bodyOf(req.body)
+    const tier = ask.shopId === undefined ? 5 : 2
+    return { ...(state.bonusAccounts[`${tier}:${memberIdOf(ask)}`] ?? {}) }
+  })
+  r.post('/recycle/clientProgram/hsSeries/hsqsDigSheafDataWithdrawQuery', ({ req, state }) => ({ ...(state.bonusAccounts[`4:${memberIdOf(bodyOf(req.body))}`] ?? {}) }))
+  // getjjList2: {userId, pageNum, queryType, shopId?}; the store's (or team leader's) bonus rows.
+  r.post('/recycle/clientProgram/hsSeries/hszDigSheafDataWithdrawBonusQuery', ({ req }) => {
+    const ask = bodyOf(req.body)
+    return partnerPageOf(bonusRows(Number(ask.queryType) || 1), ask)
+  })
+  // putBonusWithdraw: {standingType, clientId, withdrawMoney}; the amount rules, then a record waiting for review.
+  r.post('/recycle/clientProgram/hsSeries/hsSeriesDigSheafBonusWithdraw', ({ req, state }) => {
+    const ask = bodyOf(req.body)
+    const text = String(ask.withdrawMoney ?? '')
+    if (!isId(ask.clientId)) return refuse('用户不存在', 400)
+    if (!/^\d+(\.\d{0,2})?$/.test(text)) return refuse('请输入有效的金额', 400)
+    const cents = Math.round(Number(text) * 100)
+    const account = state.bonusAccounts[`${ask.standingType}:${ask.clientId}`]
+    if (!account) return refuse('暂无可提现奖金', 400)
+    const balance = Math.round(Number(account.mayWithdrawBonus || 0) * 100)
+    if (cents > balance) return refuse('输入金额大于可提现金额', 400)
+    if (cents < 1000) return refuse('单笔最低提现10元', 400)
+    if (cents > 20000) return refuse('单笔最高提现200元', 400)
+    account.mayWithdrawBonus = (balance - cents) / 100
+    state.bonusWithdrawals.unshift({
+      id: 7000 + state.bonusWithdrawals.length,
+      clientId: Number(ask.clientId),
+      standingType: Number(ask.standingType),
+      withdrawTimeStr: ago(0),
+      status: 0,
+      withdrawMoney: cents / 100,
+      withdrawMoneyAccounting: Math.round(cents * 0.99) / 100,
+    })
+    return null
+  })
+  // Share posters: tier 2 by {clientId}, tier 4 by {userId, clientType 1}.
+  r.post('/recycle/clientProgram/hsSeries/hszShareBannerQuery', ({ req, state }) => (isId(bodyOf(req.body).clientId) ? state.posters : refuse('clientId不能为空', 400)))
+  r.post('/recycle/clientProgram/hsSeries/createFlagmanShareQr', ({ req, state }) => (isId(bodyOf(req.body).userId) ? state.posters : refuse('userId不能为空', 400)))
   // userAgreementQuery: {standingType}; the tier's partner contract.
   r.post('/recycle/clientProgram/hsSeries/userAgreementQuery', ({ req }) => {
     const { standingType } = bodyOf(req.body)

@@ -3,7 +3,7 @@
 import type { Router } from '../server'
 import type { SeedEnv } from '../state'
 import { bodyOf, partnerPageOf } from '../fixtures'
-import { periodRows, rankingRows } from '../partnerData'
+import { bonusRows, memberIdOf, periodRows, rankingRows } from '../partnerData'
 
 const Q = (question: string, answer: string) => ({ question, answer })
 
@@ -39,6 +39,15 @@ export function register(r: Router): void {
   })
   // getDigSheafDataRankingQuery: {userPhone, pageNum}; the tier-1 regional ranking.
   r.post('/recycle/clientProgram/hsjDataBonus/digSheafDataRankingQuery', ({ req, state }) => partnerPageOf(state.hsjRanking, bodyOf(req.body)))
+  // getDigSheafDataWithdrawQuery: {userPhone}; the tier-1 bonus account.
+  r.post('/recycle/clientProgram/hsjDataBonus/digSheafDataWithdrawQuery', ({ req, state }) => ({ ...(state.bonusAccounts[`1:${memberIdOf(bodyOf(req.body))}`] ?? {}) }))
+  // getjjList: {userPhone, pageNum, queryType}; tier-1 bonus rows (daily: three pages).
+  r.post('/recycle/clientProgram/hsjDataBonus/digSheafDataWithdrawBonusQuery', ({ req }) => {
+    const ask = bodyOf(req.body)
+    return partnerPageOf(bonusRows(Number(ask.queryType) || 1), ask)
+  })
+  // getHsjShareBannerQuery: {clientId}; the tier-1 share posters.
+  r.post('/recycle/clientProgram/hsjDataBonus/hsjShareBannerQuery', ({ state }) => state.posters)
   // getHsjQuestionsQuery: {questionsType}; a batch of questions, the next one on each ask.
   r.post('/recycle/clientProgram/hsjDataBonus/hsjQuestionsQuery', ({ req, state }) => {
     const tier = String(bodyOf(req.body).questionsType ?? '')

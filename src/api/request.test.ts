@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue'
 import { installPlatform, navigation, currentPages, platform, type HttpRequest, type HttpResponse } from '@/platform'
 import { mountRuntime, settle } from '@/test/runtime'
 import { settings } from '@/settings'
-import { request, encodeFields, withId } from './request'
+import { request, encodeFields, withId, resetRefusedSession } from './request'
 import { getStudentByClientId, getOpenid } from './accountApi'
 import { getDeleteAddress } from './addressApi'
 import { getCommodtyList } from './homeApi'
@@ -15,6 +15,7 @@ let answer: (req: HttpRequest) => Answer
 const ui = { toast: vi.fn(), hideLoading: vi.fn() }
 
 beforeEach(() => {
+  resetRefusedSession()
   sent = []
   answer = () => ({ status: 200, data: { code: 200, msg: 'success', data: null }, headers: {} })
   ui.toast = vi.fn()
@@ -143,17 +144,28 @@ describe('login screen on 403', () => {
     expect(routes()).toEqual(['pagesB/list/list', 'pages/login/appLogin'])
   })
 
-  it('opens again for a later 403 once the user has left the login screen', async () => {
+  it('back leaves it; the same stale session never reopens it nor sends its token again, a new login does', async () => {
     app()
+    platform.storage.setSync('token', 'tok-stale')
+    platform.storage.setSync('userId', 1001)
+    platform.storage.setSync('usersInfo', { id: 1001 })
     await navigation.reLaunch({ url: '/pagesB/list/list' })
     answer = () => reply(403, '')
-    void request({ url: '/recycle/clientProgram/x', method: 'POST' })
-    await new Promise((r) => setTimeout(r, 5))
-    await settle()
+    const ask = async () => {
+      void request({ url: '/recycle/clientProgram/x', method: 'POST' })
+      await new Promise((r) => setTimeout(r, 5))
+      await settle()
+    }
+    await ask()
+    expect(routes()).toEqual(['pagesB/list/list', 'pages/login/appLogin'])
     navigation.navigateBack()
-    void request({ url: '/recycle/clientProgram/x', method: 'POST' })
-    await new Promise((r) => setTimeout(r, 5))
-    await settle()
+    await ask()
+    await ask()
+    expect(routes()).toEqual(['pagesB/list/list'])
+    expect(sent.map((r) => r.headers!.mpToken)).toEqual(['tok-stale', '', ''])
+    expect([platform.storage.getSync('token'), platform.storage.getSync('userId'), platform.storage.getSync('usersInfo')]).toEqual(['', 1001, { id: 1001 }])
+    platform.storage.setSync('token', 'tok-new')
+    await ask()
     expect(routes()).toEqual(['pagesB/list/list', 'pages/login/appLogin'])
   })
 })
@@ -198,6 +210,15 @@ describe('encoding', () => {
       url: settings.BASE_URL + '/recycle/clientProgram/personalCenter/deleteAddress/17',
       body: undefined,
     })
+  })
+
+  it.each([['..'], ['.'], [''], [null]])('refuses the identifier %j with a warning and sends nothing', async (id) => {
+    const p = getDeleteAddress(id as string)
+    expect(await outcome(p)).toEqual({ state: 'pending' })
+    expect(sent).toEqual([])
+    expect(console.warn).toHaveBeenCalledWith('[request] refused identifier', JSON.stringify(id ?? ''), 'for', '/recycle/clientProgram/personalCenter/deleteAddress/')
+    // '..' inside a longer id stays one harmless segment.
+    expect(withId('/p/', '..x')).toBe('/p/..x')
   })
 
   it('a value holding "&" does not add a field to a form body or a query', async () => {

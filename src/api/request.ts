@@ -34,9 +34,20 @@ export function encodeFields(data: unknown): string {
     .join('&')
 }
 
-/** A catalogue path with an identifier appended as one path segment, so "/" or "&" in it cannot reshape the request. */
+// Marks a path whose identifier was refused; `request` sends nothing for it.
+const REFUSED_ID = '\u0000refused-id'
+
+/**
+ * A catalogue path with an identifier appended as one path segment, so "/" or "&" in it cannot reshape the
+ * request. An empty id, "." or ".." would name the catalogue path itself or its parent: refused.
+ */
 export function withId(path: string, id: unknown): string {
-  return path + encodeURIComponent(String(id))
+  const text = id === null || id === undefined ? '' : String(id)
+  if (text === '' || text === '.' || text === '..') {
+    console.warn('[request] refused identifier', JSON.stringify(text), 'for', path)
+    return path + REFUSED_ID
+  }
+  return path + encodeURIComponent(text)
 }
 
 // A blank at the end of a catalogue path belongs to it; a bare one would be trimmed on the way out.
@@ -49,6 +60,23 @@ function logPath(url: string): string {
 }
 
 let loginOpening = false
+// The login token a 403 refused ('' for none). Its login screen opens once: coming back to a screen that asks
+// again with the same stale session must not trap the user in the login screen.
+let refusedSession: string | null = null
+
+/** A 403: the stale token is not sent again (the member's id and record stay); the login opens once per session. */
+function refused(sentToken: string): void {
+  if (sentToken && tokenHeader() === sentToken) platform.storage.removeSync('token')
+  const same = refusedSession !== null && (sentToken === '' || sentToken === refusedSession)
+  if (same) return
+  refusedSession = sentToken
+  openLogin()
+}
+
+/** Tests: forget the refused session. */
+export function resetRefusedSession(): void {
+  refusedSession = null
+}
 
 // Several 403s in a row (or one while the login screen is already up) open the login screen once.
 function openLogin(): void {
@@ -81,6 +109,11 @@ function tokenHeader(): string {
  * after the busy toast (500, 502) or the login screen (403).
  */
 export function request<T = any>(options: requestOptions): Promise<apiReply<T>> {
+  if (String(options.url).includes(REFUSED_ID)) {
+    // Like a reply the screen never hears of: nothing is sent, nothing shown.
+    platform.ui.hideLoading()
+    return new Promise<apiReply<T>>(() => undefined)
+  }
   const kw = KEYWORDS[options.method] ?? KEYWORDS.POST
   let url = settings.BASE_URL + wirePath(options.url)
   let body: string | undefined
@@ -115,7 +148,7 @@ export function request<T = any>(options: requestOptions): Promise<apiReply<T>> 
         if (res.status === 500 || res.status === 502) {
           platform.ui.toast({ title: BUSY_TEXT, icon: 'none', duration: 1500 })
         } else if (res.status === 403) {
-          openLogin()
+          refused(headers.mpToken)
         }
         // The caller's flow stops here on purpose: the screens are written around a promise that stays open.
         console.warn('[request]', res.status, logPath(options.url))

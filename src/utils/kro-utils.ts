@@ -23,8 +23,9 @@ const QR_FIELD_OF_TIER: Record<string, string> = {
 }
 
 export const $utils = {
+  /** A content-host picture of the "img/" folder; a name that carries its own "?v=N" keeps it. */
   imgUrl(name: string): string {
-    return settings.CONTENT_HOST.replace(/\/$/, '') + '/img/' + name + '?v=1'
+    return settings.CONTENT_HOST.replace(/\/$/, '') + '/img/' + name + (/\?v=\d+$/.test(name) ? '' : '?v=1')
   },
 
   /** The share-QR field of the partner tier a share entry stored; undefined when none is stored. */

@@ -24,11 +24,13 @@ describe('latch', () => {
   it('opens 10 s after the tap when no reply comes, and a late end does not open a newer run', async () => {
     const latch = createLatch()
     let endFirst!: () => void
-    void latch.run(() => new Promise<void>((r) => { endFirst = r }))
+    const first = latch.run(() => new Promise<string>((r) => { endFirst = () => r('late') }))
     vi.advanceTimersByTime(LATCH_RELEASE_MS - 1)
     expect(latch.held).toBe(true)
     vi.advanceTimersByTime(1)
     expect(latch.held).toBe(false)
+    // The caller waiting on the first run is let go too.
+    await expect(first).resolves.toBeUndefined()
     const second = vi.fn(() => new Promise<void>(() => undefined))
     void latch.run(second)
     expect(second).toHaveBeenCalledTimes(1)
@@ -47,5 +49,16 @@ describe('latch', () => {
     latch.dispose()
     vi.advanceTimersByTime(LATCH_RELEASE_MS)
     expect(latch.held).toBe(true)
+  })
+  it('tells each opening once, whichever way it opened', async () => {
+    const opened = vi.fn()
+    const latch = createLatch(LATCH_RELEASE_MS, opened)
+    await latch.run(() => 1)
+    void latch.run(() => new Promise(() => undefined))
+    vi.advanceTimersByTime(LATCH_RELEASE_MS)
+    latch.take()
+    latch.release()
+    latch.release()
+    expect(opened).toHaveBeenCalledTimes(3)
   })
 })

@@ -4,12 +4,13 @@
 import DOMPurify from 'dompurify'
 import { settings } from '@/settings'
 
+// Text and list tags, pictures and links. Anything else (a layout box, a table, a form) is dropped and its text kept,
+// so outside HTML can neither restyle nor cover the app.
 const ALLOWED_TAGS = [
-  'p', 'span', 'div', 'br', 'b', 'strong', 'em', 'i', 'u', 's', 'small', 'sub', 'sup', 'blockquote',
+  'p', 'span', 'br', 'b', 'strong', 'em', 'i', 'u', 's', 'small', 'sub', 'sup', 'blockquote',
   'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'ul', 'ol', 'li', 'dl', 'dt', 'dd', 'img', 'a',
-  'table', 'thead', 'tbody', 'tr', 'th', 'td',
 ]
-const ALLOWED_ATTR = ['src', 'alt', 'width', 'height', 'title', 'data-href']
+const ALLOWED_ATTR = ['src', 'alt', 'title', 'data-href']
 const LINK_ATTR = 'data-href'
 
 function originOf(url: string): string {
@@ -61,22 +62,34 @@ function installHooks(): void {
     if (el.tagName === 'IMG') {
       const src = el.getAttribute('src') || ''
       if (!allowedImageSrc(src)) el.remove()
+    } else if (el.tagName !== 'A' && el.removeAttribute) {
+      // Only a link carries an address.
+      el.removeAttribute(LINK_ATTR)
     }
   })
+}
+
+// The browser reports every event-handler attribute it parses as a breach of the page's script policy, even in a
+// detached document. Renamed first (inside tags only), they parse as plain data attributes, which the allow-list
+// then drops like any other. The cleaning itself does not depend on this.
+const TAG = /<[a-zA-Z][^>]*>/g
+const HANDLER = /([\s/"'])on([a-zA-Z]+\s*=)/g
+function disarmHandlers(html: string): string {
+  return html.replace(TAG, (tag) => tag.replace(HANDLER, '$1data-off-$2'))
 }
 
 export function sanitizeHtml(html: unknown): string {
   if (html === null || html === undefined) return ''
   installHooks()
-  return DOMPurify.sanitize(String(html), {
+  return DOMPurify.sanitize(disarmHandlers(String(html)), {
     ALLOWED_TAGS,
     ALLOWED_ATTR,
     ALLOW_DATA_ATTR: false,
     ALLOW_ARIA_ATTR: false,
     SANITIZE_NAMED_PROPS: true,
     KEEP_CONTENT: true,
-    FORBID_TAGS: ['style', 'form', 'input', 'button', 'iframe', 'svg', 'math', 'script', 'textarea', 'select', 'object', 'embed'],
-    FORBID_ATTR: ['style', 'class', 'id', 'name'],
+    FORBID_TAGS: ['style', 'form', 'input', 'button', 'iframe', 'svg', 'math', 'script', 'textarea', 'select', 'object', 'embed', 'link', 'meta', 'base'],
+    FORBID_ATTR: ['style', 'class', 'id', 'name', 'srcset', 'href', 'target', 'action', 'formaction'],
   }) as string
 }
 

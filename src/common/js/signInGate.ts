@@ -1,6 +1,7 @@
 // The sign-in gate every action that needs an account runs first.
 import { platform, navigation, currentPages } from '@/platform'
 import { getWXOpenid } from './wxopenid'
+import { createLatch } from '@/utils/latch'
 
 const LOGIN_ROUTE = 'pages/login/appLogin'
 const isSet = (v: unknown) => v !== '' && v !== false && v !== null && v !== undefined
@@ -33,8 +34,8 @@ function openAppLogin(): void {
   void navigation.navigateTo({ url: '/' + LOGIN_ROUTE })
 }
 
-// A second tap while the openid is on its way starts nothing more.
-let fetching: Promise<void> | null = null
+// A second tap while the openid is on its way starts nothing more; a fetch that never answers lets go after 10 s.
+const fetching = createLatch()
 
 /**
  * True when the user is signed in and the caller may go on. Otherwise starts the way to the app login
@@ -46,15 +47,15 @@ export function openSignInGate(): boolean {
     openAppLogin()
     return false
   }
-  fetching ??= getWXOpenid()
-    .then(
+  void fetching.run(() =>
+    getWXOpenid().then(
       (openid) => {
         platform.storage.setSync('wxOpenid', openid)
         openAppLogin()
       },
       // A failed fetch ends the gate quietly; the user can tap again.
       () => undefined,
-    )
-    .finally(() => (fetching = null))
+    ),
+  )
   return false
 }

@@ -191,6 +191,20 @@ describe('getVersion', () => {
     expect(getUpdateVersion).toHaveBeenCalledTimes(2)
   })
 
+  it('a prompt left open past the wait still keeps a second check from starting', async () => {
+    vi.useFakeTimers()
+    let answer!: (v: unknown) => void
+    modal.mockImplementation(() => new Promise((r) => (answer = r)))
+    offer({ full: rec('1.0.6', 1) })
+    const first = getVersion()
+    await vi.advanceTimersByTimeAsync(30000)
+    await getVersion()
+    expect(getUpdateVersion).toHaveBeenCalledTimes(1)
+    expect(modal).toHaveBeenCalledTimes(1)
+    answer({ confirm: false, cancel: true })
+    await first
+  })
+
   it('a reply that never comes frees the next check after a while', async () => {
     vi.useFakeTimers()
     vi.mocked(getUpdateVersion).mockReturnValue(new Promise(() => undefined))

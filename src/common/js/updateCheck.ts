@@ -3,6 +3,7 @@ import { platform } from '@/platform'
 import { settings } from '@/settings'
 import { getUpdateVersion } from '@/api/sundryApi'
 import { compareVersion } from './compareVersion'
+import { createLatch } from '@/utils/latch'
 
 export { compareVersion }
 
@@ -48,38 +49,27 @@ export function isAllowedPackageUrl(url: string): boolean {
   return u.protocol === 'https:' || (u.protocol === 'http:' && LOOPBACK.test(u.host))
 }
 
-// A reply that never comes (the request function leaves some statuses unsettled) must not block later checks.
-const REPLY_WAIT_MS = 10000
-
-function within<T>(p: Promise<T>, ms: number): Promise<T | undefined> {
-  return new Promise((resolve, reject) => {
-    const t = setTimeout(() => resolve(undefined), ms)
-    p.then(
-      (v) => (clearTimeout(t), resolve(v)),
-      (e) => (clearTimeout(t), reject(e)),
-    )
-  })
-}
-
-let running = false
+// One check at a time. The whole check holds the latch; a reply that never comes (the request function
+// leaves 403, 500 and 502 unsettled) lets it go 10 s after the check began, so a later foregrounding asks again.
+const checking = createLatch()
 
 /** Looks for a newer package and offers it; on iOS offers the App Store link. One check at a time. */
 export async function getVersion(): Promise<void> {
-  if (running) return
-  running = true
+  if (prompting) return
   try {
-    await check()
+    await checking.run(check)
   } catch (e) {
     console.warn('[updateCheck] check ended:', e)
-  } finally {
-    running = false
   }
 }
 
+// The prompt and the download that follow a reply keep the check running for as long as they take.
+let prompting = false
+
 async function check(): Promise<void> {
   const info = platform.system.info()
-  if (info.osName === 'ios') return offerStoreLink()
-  const reply = await within(getUpdateVersion({ platform: info.osName }), REPLY_WAIT_MS)
+  if (info.osName === 'ios') return prompt(offerStoreLink)
+  const reply = await getUpdateVersion({ platform: info.osName })
   if (!reply || reply.code !== 200) return
   const record = chooseRecord(reply.data as UpdateRecords)
   if (!record || !shouldPrompt(record, info.appVersion)) return
@@ -88,9 +78,20 @@ async function check(): Promise<void> {
     return
   }
   const target = '_doc/update/' + Date.now() + '/'
-  const { confirm } = await platform.ui.modal({ title: '版本更新', content: record.remarkPublic, confirmText: '下载', showCancel: false })
-  if (!confirm) return
-  await downloadAndInstall(record.url, target)
+  await prompt(async () => {
+    const { confirm } = await platform.ui.modal({ title: '版本更新', content: record.remarkPublic, confirmText: '下载', showCancel: false })
+    if (confirm) await downloadAndInstall(record.url, target)
+  })
+}
+
+async function prompt(work: () => Promise<void>): Promise<void> {
+  if (prompting) return
+  prompting = true
+  try {
+    await work()
+  } finally {
+    prompting = false
+  }
 }
 
 async function offerStoreLink(): Promise<void> {

@@ -104,6 +104,8 @@ describe('getOpenIdFun', () => {
     expect(getStudentByClientId).toHaveBeenCalledWith({ openid: '', userId: 42, clientType: 1 })
     expect(get('usersInfo')).toEqual({ id: 42, phone: '13800138000' })
     expect(get('isMemberUserInfo')).toBe(true)
+    // The session key is kept only while a phone still has to be bound.
+    expect(get('session_key')).toBe('')
     expect(tab).toHaveBeenCalledTimes(1)
   })
 

@@ -128,6 +128,8 @@ export async function getOpenIdFun(
     if (member.code === 200) {
       store('usersInfo', member.data)
       store('isMemberUserInfo', true)
+      // A bound member never needs the WeChat session key again; it is not kept lying around.
+      unstore('session_key')
       goHome()
       return { isMemberUserInfo: true }
     }

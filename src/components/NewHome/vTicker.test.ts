@@ -38,3 +38,15 @@ it('stands still with one line', async () => {
   expect((w.find('.ticker__track').element as HTMLElement).style.transform).toBe('translateY(0%)')
   expect(vi.getTimerCount()).toBe(0)
 })
+
+it('stands still while its screen is hidden and turns again on show', async () => {
+  const w = mount(vTicker, { props: { list } })
+  const track = () => (w.find('.ticker__track').element as HTMLElement).style.transform
+  await w.setProps({ running: false })
+  expect(vi.getTimerCount()).toBe(0)
+  await vi.advanceTimersByTimeAsync(5000)
+  expect(track()).toBe('translateY(0%)')
+  await w.setProps({ running: true })
+  await vi.advanceTimersByTimeAsync(1600)
+  expect(track()).toBe('translateY(-33.333333333333336%)')
+})

@@ -41,6 +41,8 @@ beforeEach(() => {
   vi.clearAllMocks()
   toasts = []
   back = vi.spyOn(navigation, 'navigateBack').mockReturnValue({ errMsg: 'ok' })
+  // Opened over another screen, as the gate and a 403 open it.
+  vi.spyOn(navigation, 'currentPages').mockReturnValue([{}, {}] as ReturnType<typeof navigation.currentPages>)
   vi.spyOn(platform.ui, 'toast').mockImplementation((o) => void toasts.push(o.title))
   vi.spyOn(console, 'warn').mockImplementation(() => undefined)
   installPlatform({ wechat: { ...realWeChat, oauthServices: async () => ['weixin'], login: vi.fn(async () => ({ code: 'c-1' })) } })
@@ -73,6 +75,27 @@ describe('app login', () => {
     await tapLogin(w)
     expect(getOpenid).toHaveBeenCalledTimes(1)
     expect(loginFun).toHaveBeenCalledTimes(2)
+  })
+
+  it.each([
+    ['over another screen', 2, 'back'],
+    ['over nothing (a reload, a 403 on the first screen)', 1, 'home'],
+  ])('its back arrow, the back key and a login leave it %s', async (_n, pages, where) => {
+    vi.mocked(navigation.currentPages).mockReturnValue(Array(pages).fill({}))
+    const tab = vi.spyOn(navigation, 'switchTab').mockResolvedValue({ errMsg: 'ok' })
+    platform.storage.setSync('wxOpenid', 'o-1')
+    const w = open()
+    await w.find('.app-login__back').trigger('click')
+    expect(callHook(w.vm, 'onBackPress', { from: 'backbutton' })).toEqual([where === 'home'])
+    await fillPhoneForm(w)
+    await tapLogin(w)
+    if (where === 'back') {
+      expect(back).toHaveBeenCalledTimes(2)
+      expect(tab).not.toHaveBeenCalled()
+    } else {
+      expect(back).not.toHaveBeenCalled()
+      expect(tab.mock.calls).toEqual([[{ url: '/pages/tabBar/newHome/newHome' }], [{ url: '/pages/tabBar/newHome/newHome' }], [{ url: '/pages/tabBar/newHome/newHome' }]])
+    }
   })
 
   it('sends one login for taps made while one is on its way', async () => {
@@ -177,5 +200,34 @@ describe('app login', () => {
     expect(toasts).toEqual(['短信发送失败，请检查手机号或验证码!'])
     await w.find('.app-login__sms').trigger('click')
     expect(sendLoginSms).toHaveBeenCalledTimes(2)
+  })
+
+  it('an SMS request that never answers (a 500) frees the button 10 s after the tap; a sent code keeps it for its minute', async () => {
+    vi.useFakeTimers()
+    try {
+      vi.mocked(sendLoginSms).mockReturnValueOnce(new Promise(() => undefined))
+      const w = open()
+      await fillPhoneForm(w)
+      const tap = async () => {
+        await w.find('.app-login__sms').trigger('click')
+        await flushPromises()
+      }
+      await tap()
+      await tap()
+      expect(sendLoginSms).toHaveBeenCalledTimes(1)
+      expect(toasts).toEqual(['短信已发出，请勿重复触发!'])
+      await vi.advanceTimersByTimeAsync(10000)
+      expect(w.find('.app-login__sms--locked').exists()).toBe(false)
+      await tap()
+      expect(sendLoginSms).toHaveBeenCalledTimes(2)
+      await vi.advanceTimersByTimeAsync(10000)
+      await tap()
+      expect(sendLoginSms).toHaveBeenCalledTimes(2)
+      await vi.advanceTimersByTimeAsync(50000)
+      await tap()
+      expect(sendLoginSms).toHaveBeenCalledTimes(3)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })

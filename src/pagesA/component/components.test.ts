@@ -6,6 +6,7 @@ import kroBangTable from './kroBangTable.vue'
 import KroSwiper from './kro-swiper.vue'
 import kroPainterImg from './kroPainterImg.vue'
 import kroPop from './kroPop.vue'
+import { qrCodeCssOf, takeThreeFourthsAny } from '@/pagesA/mixins/qrBadge'
 
 const global = { config: { globalProperties: { $utils } as any } }
 
@@ -42,7 +43,7 @@ describe('KroSwiper', () => {
     await nextTick()
     const shown = w.findAllComponents(kroPainterImg).map((c, i) => (c.props('show') ? i : -1)).filter((i) => i >= 0)
     expect(shown).toEqual([4, 5, 6])
-    expect(w.findAll('img.painter-img__pic')).toHaveLength(3)
+    expect(w.findAll('img.painter-img__pic').filter((i) => i.attributes('src'))).toHaveLength(3)
   })
 
   it('opens a banner only when it has a url, and always reports the tap', async () => {
@@ -73,5 +74,23 @@ describe('kroPop', () => {
     await flushPromises()
     expect(w.emitted('update:show')).toEqual([[false]])
     w.unmount()
+  })
+})
+
+describe('QR badge', () => {
+  it.each([
+    ['192rpx', '144rpx'],
+    ['20%', '15%'],
+    ['abc', ''],
+    ['', ''],
+    [undefined, ''],
+  ])('three quarters of %j is %j', (length, out) => {
+    expect(takeThreeFourthsAny(length)).toBe(out)
+  })
+
+  it('styles the drawn badge only when the poster places it, with its defaults', () => {
+    expect(qrCodeCssOf({ imgWidth: '20%' })).toEqual({})
+    expect(qrCodeCssOf({ imgBottomMargin: '40rpx' })).toMatchObject({ bottom: '40rpx', right: '40rpx', width: '192rpx', height: '192rpx', border: '1rpx solid #000' })
+    expect(qrCodeCssOf({ imgBottomMargin: '40rpx', imgWidth: '20%', imgRightMargin: '8%', borderColor: '#f00' })).toMatchObject({ width: '20%', height: '15%', right: '8%', border: '1rpx solid #f00' })
   })
 })

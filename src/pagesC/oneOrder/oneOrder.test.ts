@@ -5,8 +5,13 @@ import { mountScreen, callHook } from '@/test/screen'
 
 const api = vi.hoisted(() => ({ getClientServeOrder: vi.fn() }))
 vi.mock('@/api/serveOrderApi', () => api)
+const orders = vi.hoisted(() => ({ getRecycleOrder: vi.fn(), getRecycleReportByNo: vi.fn() }))
+vi.mock('@/api/recycleOrderApi', () => orders)
 
 import oneOrder from './oneOrder.vue'
+import { bookingKey } from './lostBooking'
+import { forgetAttempt } from '@/utils/lostOrder'
+import { fullAddress } from '@/pagesC/address/addressRecord'
 
 const ADDRESS = { id: 7, clientName: '林小禾', phone: '13800138000', province: '浙江省', city: '杭州市', area: '西湖区', address: '云栖路88号' }
 const SLOT = { _date: '2024-06-14 09:00:00', _end: '2024-06-14 10:00:00', _dateRange: '明天 9:00:00-10:00:00' }
@@ -45,6 +50,10 @@ beforeEach(() => {
   modal.mockReset().mockResolvedValue({ confirm: true, cancel: false })
   installPlatform({ ui: { ...realUi, modal, showLoading: vi.fn(), hideLoading: vi.fn(), toast: vi.fn() } })
   api.getClientServeOrder.mockReset()
+  orders.getRecycleOrder.mockReset().mockResolvedValue({ code: 200, msg: '', data: { records: [], total: 0 } })
+  orders.getRecycleReportByNo.mockReset()
+  // A lost booking is remembered for the app's life: each case starts without one.
+  forgetAttempt(bookingKey({ appointmentTime: SLOT._date, addressLine: fullAddress(ADDRESS) }))
 })
 
 afterEach(() => {
@@ -105,7 +114,7 @@ describe('booking screen', () => {
     ;(w.vm as any).confirmSub()
     expect(api.getClientServeOrder).toHaveBeenCalledTimes(1)
     vi.advanceTimersByTime(200)
-    expect((w.vm as any).onceStatus).toBe(false)
+    expect((w.vm as any).latch.held).toBe(false)
     // The stored address comes back on the next show.
     callHook(w.vm, 'onShow')
     await flushPromises()
@@ -177,3 +186,78 @@ describe('booking screen', () => {
     push.mockRestore()
   })
 })
+
+describe('a booking whose reply never came', () => {
+  const stamp = (d: Date) => d.toLocaleString('sv-SE').slice(0, 19)
+  const made = () => ({ recycleOrderNo: 'RO9', createdTime: stamp(new Date()), address: '浙江省杭州市西湖区云栖路88号', status: 1 })
+
+  it.each([
+    ['is on the server: its success pop-up shows and nothing is booked again', [made()], 1, true],
+    ['is not on the server: the booking is sent again', [], 2, true],
+  ])('%s', async (_n, rows, bookings, done) => {
+    signIn()
+    api.getClientServeOrder.mockRejectedValueOnce({ errMsg: 'request:fail timeout' }).mockResolvedValue({ code: 200, msg: '', data: null })
+    orders.getRecycleOrder.mockResolvedValue({ code: 200, msg: '', data: { records: rows, total: rows.length } })
+    orders.getRecycleReportByNo.mockResolvedValue({ code: 200, msg: '', data: { visitTime: SLOT._date } })
+    const w = await open()
+    await fillAndConfirm(w)
+    expect(orders.getRecycleOrder).not.toHaveBeenCalled()
+    await fillAndConfirm(w, false)
+    expect(orders.getRecycleOrder).toHaveBeenCalledWith({ clientId: 1001, currentPage: 1, pageSize: 10, status: null })
+    expect(api.getClientServeOrder).toHaveBeenCalledTimes(bookings)
+    expect(w.find('.done').exists()).toBe(done)
+    // Once settled, the next booking of the same slot goes straight out.
+    orders.getRecycleOrder.mockClear()
+    signIn()
+    callHook(w.vm, 'onShow')
+    vi.advanceTimersByTime(200)
+    await fillAndConfirm(w)
+    expect(orders.getRecycleOrder).not.toHaveBeenCalled()
+  })
+
+  it('books nothing while the check itself gets no reply, and the next tap checks again', async () => {
+    signIn()
+    api.getClientServeOrder.mockRejectedValue({ errMsg: 'request:fail timeout' })
+    orders.getRecycleOrder.mockRejectedValueOnce({ errMsg: 'request:fail timeout' })
+    const w = await open()
+    await fillAndConfirm(w)
+    await fillAndConfirm(w, false)
+    expect(api.getClientServeOrder).toHaveBeenCalledTimes(1)
+    expect(modal).toHaveBeenLastCalledWith({ title: '温馨提示', content: '网络异常,请检查网络。', showCancel: false })
+    await fillAndConfirm(w, false)
+    expect(orders.getRecycleOrder).toHaveBeenCalledTimes(2)
+    expect(api.getClientServeOrder).toHaveBeenCalledTimes(2)
+  })
+
+  it('a booking that got no answer (a 500) is looked up on the next tap 10 s later; one still on its way is not sent again', async () => {
+    signIn()
+    api.getClientServeOrder.mockReturnValue(new Promise(() => undefined))
+    const w = await open()
+    await fillAndConfirm(w)
+    await fillAndConfirm(w, false)
+    expect(api.getClientServeOrder).toHaveBeenCalledTimes(1)
+    await vi.advanceTimersByTimeAsync(10000)
+    // This time the look-up itself is slow: the booking after it goes out 5 s after the tap.
+    orders.getRecycleOrder.mockImplementationOnce(() => new Promise((r) => setTimeout(() => r({ code: 200, msg: '', data: { records: [], total: 0 } }), 5000)))
+    await fillAndConfirm(w, false)
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(api.getClientServeOrder).toHaveBeenCalledTimes(2)
+    await vi.advanceTimersByTimeAsync(5000)
+    await fillAndConfirm(w, false)
+    expect(orders.getRecycleOrder).toHaveBeenCalledTimes(1)
+    expect(api.getClientServeOrder).toHaveBeenCalledTimes(2)
+  })
+
+  it('a reply that comes after the screen closed shows nothing', async () => {
+    signIn()
+    let fail!: (e: unknown) => void
+    api.getClientServeOrder.mockReturnValue(new Promise((_r, j) => (fail = j)))
+    const w = await open()
+    await fillAndConfirm(w)
+    w.unmount()
+    fail({ errMsg: 'request:fail timeout' })
+    await flushPromises()
+    expect(modal).not.toHaveBeenCalled()
+  })
+})
+

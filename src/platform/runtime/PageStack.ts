@@ -3,6 +3,20 @@ import PageHost from './PageHost'
 import { stackState, closeWebView } from './navigation'
 import { shell } from '../layers'
 
+// The operator's pages may run scripts, post forms and open windows, but never steer the app's own page.
+// Same-origin rights only for another origin: together with scripts they would let a page of the app's own
+// origin lift the sandbox.
+export function frameSandbox(url: string): string {
+  const base = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox'
+  let origin = ''
+  try {
+    origin = new URL(url, location.href).origin
+  } catch {
+    return base
+  }
+  return origin !== location.origin ? base + ' allow-same-origin' : base
+}
+
 /** Draws the open screens (only the top one visible), the web-page window and the closed-app screen. */
 export default defineComponent({
   name: 'PageStack',
@@ -26,7 +40,7 @@ export default defineComponent({
             h('button', { class: 'app-webview__close', onClick: closeWebView }, '关闭'),
             h('span', { class: 'app-webview__title' }, wv.title),
           ]),
-          h('iframe', { class: 'app-webview__frame', src: wv.url, title: wv.title || 'web' }),
+          h('iframe', { class: 'app-webview__frame', src: wv.url, title: wv.title || 'web', sandbox: frameSandbox(wv.url) }),
         ]),
       )
     }

@@ -4,14 +4,16 @@ import { installPlatform, navigation, platform, type Platform } from '@/platform
 import NavBar from '@/components/NavBar/NavBar.vue'
 import { settings } from '@/settings'
 import type { apiReply } from '@/api/types'
-import DOMPurify from 'dompurify'
+
+const cleaner = vi.hoisted(() => ({ sanitizeHtml: vi.fn() }))
+vi.mock('@/utils/sanitizeHtml', async (real) => ({ ...(await real<object>()), sanitizeHtml: cleaner.sanitizeHtml }))
 
 const api = vi.hoisted(() => ({ getKeyRecycle: vi.fn() }))
 vi.mock('@/api/oneKeyRecycleApi', () => api)
 
 import kefu from './kefu.vue'
 
-const original: Partial<Platform> = { phone: platform.phone }
+const original: Partial<Platform> = { phone: platform.phone, system: platform.system }
 const hotline = { dial: settings.HOTLINE_DIAL, display: settings.HOTLINE_DISPLAY }
 beforeEach(() => vi.clearAllMocks())
 afterEach(() => {
@@ -62,25 +64,22 @@ describe('service centre', () => {
     expect(w.findAll('.faq').length).toBe(0)
   })
 
-  // happy-dom's parser defeats DOMPurify, so the cleaning itself is checked in Chromium (e2e/kefu).
-  it('shows a plain answer as text and hands a rich one to DOMPurify', async () => {
-    const clean = vi.spyOn(DOMPurify, 'sanitize').mockImplementation(() => '<b>旧衣服</b>' as any)
-    const w = await open({
-      code: 200,
-      essayQuestionList: [
-        { question: 'a', answer: '1 < 2 & <3 是文字' },
-        { question: 'b', answer: '<p>可回收<b>旧衣服</b></p><img src="x" onerror="window.__hit=1"><script>window.__hit=2</script>' },
-      ],
-    })
+  // happy-dom's parser defeats DOMPurify: the cleaner has its own test under jsdom, and e2e/kefu runs it in Chromium.
+  it('shows a plain answer as text, a rich one through the cleaner, and opens its links outside the app', async () => {
+    cleaner.sanitizeHtml.mockReturnValue('<b>旧衣服</b><a data-href="https://www.example.com/faq">详情</a>')
+    const openUrl = vi.fn()
+    installPlatform({ system: { ...platform.system, openUrl } })
+    const rich = '<p>可回收<b>旧衣服</b></p><img src="x" onerror="window.__hit=1">'
+    const w = await open({ code: 200, essayQuestionList: [{ question: 'a', answer: '1 < 2 & <3 是文字' }, { question: 'b', answer: rich }] })
     await w.findAll('.faq__q')[0].trigger('click')
     await w.findAll('.faq__q')[1].trigger('click')
-    const [plain, rich] = w.findAll('.faq__a')
+    const [plain, shown] = w.findAll('.faq__a')
     expect(plain.text()).toBe('1 < 2 & <3 是文字')
-    expect(clean).toHaveBeenCalledTimes(1)
-    expect(String(clean.mock.calls[0][0])).toContain('onerror')
-    expect(rich.html()).toContain('<b>旧衣服</b>')
-    expect(rich.html()).not.toContain('onerror')
-    clean.mockRestore()
+    expect(cleaner.sanitizeHtml.mock.calls.map((c) => c[0])).toEqual([rich])
+    expect(shown.html()).toContain('<b>旧衣服</b>')
+    await shown.find('a').trigger('click')
+    expect(openUrl).toHaveBeenCalledWith('https://www.example.com/faq')
+    installPlatform({ system: original.system! })
   })
 
   it('goes back from the title bar', async () => {
