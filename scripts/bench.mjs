@@ -77,6 +77,44 @@ async function benchShopTab(browser, app) {
   console.log(`  runs: ${times.map((t) => t.toFixed(0)).join(', ')} ms`)
 }
 
+// ---- goods detail: time from a shop-tab card tap to the detail's carousel and price painted ----
+function detailMarker() {
+  const w = window
+  w.__detailBench = {}
+  document.addEventListener('click', (e) => {
+    if (!w.__detailBench.tap && e.target.closest && e.target.closest('.gs .feed-cell')) w.__detailBench.tap = performance.now()
+  }, true)
+  new MutationObserver(() => {
+    const b = w.__detailBench
+    if (!b.tap || b.seen) return
+    const img = document.querySelector('.gd-swipe__img')
+    const price = document.querySelector('.gd-price__coins b')
+    if (img && img.complete && img.naturalWidth > 0 && price && price.textContent.trim()) {
+      b.seen = true
+      requestAnimationFrame(() => requestAnimationFrame(() => (b.painted = performance.now())))
+    }
+  }).observe(document, { childList: true, subtree: true, attributes: true, characterData: true })
+}
+
+async function benchGoodsDetail(browser, app) {
+  const times = []
+  for (let run = 0; run < RUNS; run++) {
+    const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+    await context.addInitScript(detailMarker)
+    const page = await context.newPage()
+    await page.goto(app.url + '#/pages/tabBar/greenSet/greenSet')
+    await page.locator('.gs .feed-cell').first().waitFor({ timeout: 30000 })
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+    await page.locator('.gs .feed-cell').first().click()
+    await page.waitForFunction(() => window.__detailBench.painted, null, { timeout: 30000, polling: 50 })
+    times.push(await page.evaluate(() => window.__detailBench.painted - window.__detailBench.tap))
+    await context.close()
+  }
+  console.log(`\nGoods detail: card tap to carousel and price painted, CPU ${CPU_SLOWDOWN}x slower, median of ${RUNS}: ${median(times).toFixed(0)} ms`)
+  console.log(`  runs: ${times.map((t) => t.toFixed(0)).join(', ')} ms`)
+}
+
 // ---- material tab: 300 goods through the waterfall, the longest main-thread task while they are placed ----
 function materialMarker() {
   const w = window
@@ -168,6 +206,7 @@ async function main() {
     console.log(`\nNavigation to the first cards, CPU ${CPU_SLOWDOWN}x slower, median of ${RUNS}: ${ms.toFixed(0)} ms, aim < ${AIM_MS} ms: ${ms < AIM_MS ? 'met' : 'NOT met'}`)
     console.log(`  runs: ${times.map((t) => t.toFixed(0)).join(', ')} ms`)
     await benchShopTab(browser, app)
+    await benchGoodsDetail(browser, app)
     await benchMaterialTab(browser, app, sandbox)
   } finally {
     await browser.close()
