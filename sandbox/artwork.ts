@@ -1,6 +1,5 @@
-// Designed stand-ins for pictures whose shape matters on screen (a wheel's rim, a pointer, a badge),
-// so sandbox screens look like the real app instead of showing flat placeholders. Names not listed fall
-// back to the generated placeholder.
+// Designs of the prize wheel, the gift animation and the log-in head (a wheel's rim, a pointer, a badge),
+// drawn as SVG and rendered to WebP with the other pictures by scripts/make-pictures.ts.
 
 const svg = (w: number, h: number, body: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`

@@ -31,6 +31,17 @@ export const COURIERS = [
   { courier: '韩师傅', courierPhone: '13500135022' },
 ]
 
+/** Coins (栗豆) a kg of old clothes earns, as the booking screen states it. */
+export const COINS_PER_KG = 8
+/** The least weight the booking takes, in kg. */
+export const MIN_BOOKING_KG = 5
+
+/** Coins a weighed parcel earns. */
+export const coinsFor = (kg: number) => Math.round(kg * COINS_PER_KG)
+
+/** The courier fee the service bears for a parcel: a first-weight price and a price per further kg, in yuan. */
+export const courierFeeFor = (kg: number) => Math.round(10 + Math.max(0, kg - 1) * 0.5)
+
 /** A content-host picture of the sandbox (a generated placeholder that shows the name). */
 export function img(origin: string, name: string): string {
   return `${origin}/img/${name}?v=1`

@@ -52,7 +52,8 @@ describe('recycle order sandbox', () => {
   it('answers the report of an order, and the detail with its detail fields', async () => {
     const order = orderIn(6)
     const report = await post('/recycle/clientProgram/clientOrder/recycleReport', { recycleOrderNo: order.recycleOrderNo })
-    expect(report.data).toMatchObject({ recycleOrderNo: order.recycleOrderNo, expressFee: 12 })
+    expect(report.data).toMatchObject({ recycleOrderNo: order.recycleOrderNo, selfWeight: order.practicalWeight, returnIntegral: Math.round(order.practicalWeight * 8) })
+    expect(report.data.expressFee).toBeGreaterThan(0)
     expect(report.data.selfWeight).toBeGreaterThan(0)
     const detail = await post('/recycle/clientProgram/clientOrder/recycleReportByNo', { recycleOrderNo: order.recycleOrderNo })
     expect(detail.data).toMatchObject({ recycleOrderNo: order.recycleOrderNo, visitTime: order.visitTime, forecastWeight: order.forecastWeight })

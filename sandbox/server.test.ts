@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { startSandbox, type Sandbox } from './server'
+import { keep } from './handlers/upload'
 
 let sb: Sandbox
 beforeAll(async () => {
@@ -17,7 +18,7 @@ function post(path: string, body: unknown = {}, headers: Record<string, string> 
   return fetch(sb.url + path, { method: 'POST', headers: { 'content-type': 'application/json; charset=UTF-8', ...headers }, body: JSON.stringify(body) })
 }
 const control = (path: string, body?: unknown, method = 'POST') =>
-  fetch(sb.url + '/__control' + path, { method, headers: { 'content-type': 'application/json' }, body: body === undefined ? undefined : JSON.stringify(body) })
+  sb.control(path, { method, body: body === undefined ? undefined : JSON.stringify(body) })
 
 function upload(file: Blob, name: string, fields: Record<string, string> = {}) {
   const form = new FormData()
@@ -30,7 +31,6 @@ describe('replies', () => {
   it('wraps a handler value as { code: 200, msg, data }', async () => {
     const res = await post(ORDERS, { clientId: 1001, currentPage: 1, pageSize: 10, status: null })
     expect(res.status).toBe(200)
-    expect(res.headers.get('access-control-allow-origin')).toBe('*')
     const body = await res.json()
     expect(body).toMatchObject({ code: 200, msg: 'success', data: { total: 12 } })
     expect(body.data.records).toHaveLength(10)
@@ -50,9 +50,11 @@ describe('replies', () => {
   })
 
   it('answers the preflight of a request with the login header', async () => {
-    const res = await fetch(sb.url + ORDERS, { method: 'OPTIONS', headers: { origin: 'http://app', 'access-control-request-headers': 'mptoken,content-type,x-requested-with' } })
+    const origin = 'http://127.0.0.1:5173'
+    const res = await fetch(sb.url + ORDERS, { method: 'OPTIONS', headers: { origin, 'access-control-request-headers': 'mptoken,content-type,x-requested-with' } })
     expect(res.status).toBe(204)
     expect(res.headers.get('access-control-allow-headers')).toBe('*')
+    expect(res.headers.get('access-control-allow-origin')).toBe(origin)
   })
 
   it('records method, path, query, headers and the parsed body', async () => {
@@ -129,7 +131,6 @@ describe('upload', () => {
     expect(body.data).toMatch(new RegExp('^' + sb.url + '/uploads/\\w+/photo_1\\.png$'))
     const back = await fetch(body.data)
     expect(back.headers.get('content-type')).toBe('image/png')
-    expect(back.headers.get('access-control-allow-origin')).toBe('*')
     expect(new Uint8Array(await back.arrayBuffer())).toEqual(PNG)
     const [rec] = sb.sent(UPLOAD)
     expect(rec.body).toEqual({ fields: { token: 'tok-9' }, files: [{ field: 'file', filename: 'photo 1.png', type: 'image/png', size: PNG.length }] })
@@ -156,6 +157,17 @@ describe('upload', () => {
   })
 })
 
+describe('kept uploads', () => {
+  it('drop the oldest once all of them hold more than the limit; the newest always stays', () => {
+    const uploads = new Map()
+    const file = (size: number) => ({ field: 'file', filename: 'a.png', type: 'image/png', data: Buffer.alloc(size) })
+    for (const [id, size] of [['a', 40], ['b', 40], ['c', 40], ['d', 10], ['e', 500]] as const) keep(uploads, id, file(size), 100)
+    expect([...uploads.keys()]).toEqual(['e'])
+    keep(uploads, 'f', file(1), 1000)
+    expect([...uploads.keys()]).toEqual(['e', 'f'])
+  })
+})
+
 describe('reset', () => {
   it('brings back the seeded data and forgets uploads, requests and faults', async () => {
     const numbers = (orders: { recycleOrderNo: string }[]) => orders.map((o) => o.recycleOrderNo)
@@ -179,7 +191,7 @@ describe('control over HTTP', () => {
     expect((await post(ORDERS)).status).toBe(200)
 
     const q = new URLSearchParams({ path: WITHDRAWALS, body: JSON.stringify({ code: 500, msg: '忙' }) })
-    await fetch(`${sb.url}/__control/fault?${q}`, { method: 'POST' })
+    await fetch(`${sb.url}/__control/fault?${q}&secret=${sb.controlSecret}`, { method: 'POST' })
     expect(await (await post(WITHDRAWALS.trimEnd() + '%20')).json()).toEqual({ code: 500, msg: '忙' })
     expect(Object.keys(await (await control('/faults', undefined, 'GET')).json())).toEqual([WITHDRAWALS.trimEnd()])
 
@@ -188,7 +200,7 @@ describe('control over HTTP', () => {
   })
 
   it('sets a stall from the query', async () => {
-    await fetch(`${sb.url}/__control/fault?path=${encodeURIComponent(ORDERS)}&stall=1`, { method: 'POST' })
+    await fetch(`${sb.url}/__control/fault?path=${encodeURIComponent(ORDERS)}&stall=1&secret=${sb.controlSecret}`, { method: 'POST' })
     expect(sb.faults.get(ORDERS)).toEqual({ stall: true })
   })
 
@@ -209,26 +221,26 @@ describe('control over HTTP', () => {
     await fetch(sb.url + ORDERS)
     const all = await (await control('/requests', undefined, 'GET')).json()
     expect(all.map((r: { method: string }) => r.method)).toEqual(['POST', 'GET'])
-    const posts = await (await fetch(`${sb.url}/__control/requests?path=recycleOrderPageQuery&method=POST`)).json()
+    const posts = await (await control('/requests?path=recycleOrderPageQuery&method=POST', undefined, 'GET')).json()
     expect(posts).toHaveLength(1)
     expect(posts[0]).toMatchObject({ path: ORDERS, headers: { mptoken: '' }, body: { clientId: 1001 } })
   })
 })
 
 describe('content host, operator pages and tiles', () => {
-  it.each(['/img/llz-home-story3.png?v=1', '/20231120/logo.png', '/images/index/index-cloth.png'])('draws a placeholder for %s', async (path) => {
+  it.each([
+    ['/img/llz-h-top2.png?v=1', 750, 420],
+    ['/images/gifbg/GIF-heart.gif', 702, 300],
+    ['/20231120/llz-r1.png', 120, 120],
+    ['/img/some-name-no-screen-uses.png', 600, 450],
+  ])('serves %s as a WebP picture', async (path, width, height) => {
     const res = await fetch(sb.url + path)
     expect(res.status).toBe(200)
-    expect(res.headers.get('content-type')).toContain('image/svg+xml')
-    expect(res.headers.get('access-control-allow-origin')).toBe('*')
-    const name = path.split('?')[0].split('/').pop()!
-    expect(await res.text()).toContain(`<title>${name}</title>`)
-  })
-
-  it('escapes a name that would break the picture', async () => {
-    const text = await (await fetch(sb.url + '/img/' + encodeURIComponent('<a onload="x">&.png'))).text()
-    expect(text).not.toContain('<a ')
-    expect(text).toContain('&#60;a onload=&#34;x&#34;&#62;&#38;.png')
+    expect(res.headers.get('content-type')).toBe('image/webp')
+    const bytes = Buffer.from(await res.arrayBuffer())
+    expect(bytes.toString('latin1', 8, 12)).toBe('WEBP')
+    const { default: sharp } = await import('sharp')
+    expect(await sharp(bytes).metadata()).toMatchObject({ width, height })
   })
 
   it.each([
@@ -259,6 +271,26 @@ describe('seeded data', () => {
     expect(sb.state.commodities.every((c: { integralCommoditySizeList: unknown[] }) => c.integralCommoditySizeList.length > 0)).toBe(true)
   })
 
+  it('agrees with itself: reports weigh what their orders weighed, at the booking\'s 8 coins a kg, and the wallet adds up', () => {
+    const { recycleOrders, recycleReports, walletRecords, members } = sb.state
+    for (const r of recycleReports) {
+      const order = recycleOrders.find((o: { recycleOrderNo: string }) => o.recycleOrderNo === r.recycleOrderNo)
+      expect(order.practicalWeight).toBeGreaterThanOrEqual(order.forecastWeight)
+      expect(r.selfWeight).toBe(order.practicalWeight)
+      expect(r.returnIntegral).toBe(Math.round(r.selfWeight * 8))
+      expect([0, r.returnIntegral]).toContain(r.updateLiDou)
+    }
+    const credits = walletRecords.filter((w: { type: number }) => w.type === 2)
+    expect(credits.length).toBeGreaterThan(0)
+    for (const c of credits) {
+      const order = recycleOrders.find((o: { recycleOrderNo: string }) => o.recycleOrderNo === c.orderNo)
+      expect([6, 8]).toContain(order.status)
+      expect(c.income).toBe(Math.round(order.practicalWeight * 8))
+    }
+    const sum = walletRecords.reduce((n: number, w: { income: number }) => n + w.income, 0)
+    expect(sum).toBe(members.find((m: { id: number }) => m.id === 1001).integral)
+  })
+
   it('points its pictures at this sandbox', () => {
     expect(sb.state.commodities[0].poster).toMatch(new RegExp('^' + sb.url + '/img/'))
   })
@@ -279,5 +311,127 @@ describe('seeded data', () => {
       pages.push([data.list.length, data.isLastPage])
     }
     expect(pages).toEqual([[10, false], [10, false], [3, true]])
+  })
+})
+
+describe('a handler that fails', () => {
+  it('answers 500 without the exception text', async () => {
+    sb.router.raw('GET', '/__test/boom', () => {
+      throw new Error('db password is hunter2')
+    })
+    const err = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    try {
+      const res = await fetch(sb.url + '/__test/boom')
+      expect(res.status).toBe(500)
+      expect(await res.text()).not.toContain('hunter2')
+      expect((await fetch(sb.url + ORDERS, { method: 'POST' })).status).toBe(200)
+    } finally {
+      err.mockRestore()
+    }
+  })
+})
+
+describe('member changes go by the token', () => {
+  const SAVE = '/recycle/clientProgram/mp/saveUser'
+  const UPDATE = '/recycle/clientProgram/personalCenter/updateClient'
+  const member = (id: number) => sb.state.members.find((m: { id: number }) => m.id === id)
+
+  it('an update changes only the named fields of the token\'s member', async () => {
+    const before = { ...member(1001) }
+    const res = await (await post(UPDATE, { id: 1001, userName: '小禾', img: 'http://x/a.png', integral: 999999, grade: 9, phone: '13000000000' }, { mpToken: 'tok-1001' })).json()
+    expect(res.code).toBe(200)
+    expect(member(1001)).toEqual({ ...before, userName: '小禾', img: 'http://x/a.png' })
+  })
+
+  it.each([
+    ['no token', { id: 1001, userName: 'x' }, {}],
+    ['another member\'s token', { id: 1001, userName: 'x' }, { mpToken: 'tok-1002' }],
+    ['a name that is not text', { id: 1001, userName: { $set: 1 } }, { mpToken: 'tok-1001' }],
+    ['an inviter that is not an id', { id: 1001, superiorId: [1] }, { mpToken: 'tok-1001' }],
+  ])('an update with %s is refused with a message', async (_n, body, headers) => {
+    const before = JSON.stringify(sb.state.members)
+    const res = await (await post(UPDATE, body, headers)).json()
+    expect(res.code).not.toBe(200)
+    expect(res.msg).toMatch(/\S/)
+    expect(JSON.stringify(sb.state.members)).toBe(before)
+  })
+
+  it('saving the member keeps its coins and grade whatever the record sent says', async () => {
+    sb.state.wxSessions['sk-1'] = { memberId: 1003, phone: '13600136000' }
+    const body = { ...member(1003), integral: 1e9, grade: 9, phone: '13600136000' }
+    expect((await (await post(SAVE, body, { mpToken: 'tok-1002' })).json()).code).not.toBe(200)
+    const res = await (await post(SAVE, body, { mpToken: 'tok-1003' })).json()
+    expect(res.code).toBe(200)
+    expect(member(1003)).toMatchObject({ integral: 40, grade: 1, phone: '13600136000' })
+    expect(sb.state.tokens[res.data.mpToken]).toBe(1003)
+  })
+})
+
+describe('ids that name no member', () => {
+  it.each(['__proto__', 'constructor'])('%s sets no partner standing and reads none', async (userId) => {
+    const res = await (await post('/recycle/clientProgram/hsSeries/setUserIsFirst ', { userId, standingType: 1 })).json()
+    expect(res.code).not.toBe(200)
+    expect(Object.getPrototypeOf(sb.state.partnerStandings)).toBe(Object.prototype)
+    const read = await (await post('/recycle/clientProgram/hsSeries/userStandingQuery ', { userId })).json()
+    expect(read.data).toMatchObject({ isHsj: 0, isFirstHsj: 0 })
+  })
+
+  it('a WeChat session key that was never handed out decrypts no number', async () => {
+    const encryptedData = Buffer.from('phone:13600136000').toString('base64')
+    const res = await (await post('/recycle/clientProgram/home/getUserPhone', { session_key: 'constructor', encryptedData, iv: 'x' })).json()
+    expect(res.code).not.toBe(200)
+    expect((Object as unknown as { phone?: string }).phone).toBeUndefined()
+  })
+})
+
+describe('login codes', () => {
+  const CAPTCHA = '/recycle/clientProgram/sms/getLoginVerify'
+  const SEND = '/recycle/clientProgram/sms/sendLoginSms'
+  const LOGIN = '/recycle/clientProgram/sms/login'
+  const PHONE = '13800138000'
+  const code = async (path: string, body: unknown) => (await (await post(path, body)).json()).code
+  async function sendCode() {
+    const { data } = await (await post(CAPTCHA)).json()
+    const checkCode = sb.state.captchas[data.captchaKey]
+    expect(await code(SEND, { captchaKey: data.captchaKey, checkCode, phone: PHONE })).toBe(200)
+    return { captchaKey: data.captchaKey, checkCode, sms: sb.state.smsCodes[PHONE] as string }
+  }
+
+  it('a captcha answer sends one code only', async () => {
+    const { captchaKey, checkCode } = await sendCode()
+    expect(await code(SEND, { captchaKey, checkCode, phone: PHONE })).not.toBe(200)
+  })
+
+  it('a captcha takes a few wrong answers, then is gone', async () => {
+    const { data } = await (await post(CAPTCHA)).json()
+    const right = sb.state.captchas[data.captchaKey]
+    const wrong = right === '0000' ? '1111' : '0000'
+    for (let i = 0; i < 4; i++) expect(await code(SEND, { captchaKey: data.captchaKey, checkCode: wrong, phone: PHONE })).not.toBe(200)
+    expect(await code(SEND, { captchaKey: data.captchaKey, checkCode: right, phone: PHONE })).toBe(200)
+    const next = (await (await post(CAPTCHA)).json()).data.captchaKey
+    for (let i = 0; i < 5; i++) await code(SEND, { captchaKey: next, checkCode: wrong, phone: PHONE })
+    expect(await code(SEND, { captchaKey: next, checkCode: sb.state.lastCaptcha.code, phone: PHONE })).not.toBe(200)
+  })
+
+  it.each([
+    ['logs in once', 0, 0, [200, 'refused']],
+    ['is good after 4 wrong tries', 0, 4, [200]],
+    ['is gone after 5 wrong tries', 0, 5, ['refused']],
+    ['is good just before 5 minutes', 5 * 60000 - 1000, 0, [200]],
+    ['is gone after 5 minutes', 5 * 60000 + 1000, 0, ['refused']],
+  ])('an SMS code %s', async (_n, later, wrongTries, outcomes) => {
+    const { sms } = await sendCode()
+    const wrong = sms === '111111' ? '222222' : '111111'
+    for (let i = 0; i < wrongTries; i++) expect(await code(LOGIN, { phone: PHONE, smsCode: wrong })).not.toBe(200)
+    const now = Date.now()
+    const clock = vi.spyOn(Date, 'now').mockReturnValue(now + later)
+    try {
+      for (const want of outcomes) {
+        const got = await code(LOGIN, { phone: PHONE, smsCode: sms })
+        expect(got === 200 ? 200 : 'refused').toBe(want)
+      }
+    } finally {
+      clock.mockRestore()
+    }
   })
 })

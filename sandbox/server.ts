@@ -1,5 +1,6 @@
 // The stand-in back end: one HTTP server on loopback with seeded in-memory data.
 import http from 'node:http'
+import crypto from 'node:crypto'
 import { createState, type SandboxState } from './state'
 import { loadHandlerModules } from './handlers'
 
@@ -175,27 +176,92 @@ export interface Sandbox {
   /** Fresh seeded data; forgets requests and faults. */
   reset(): void
   close(): Promise<void>
+  /** The per-run secret `/__control` asks for (header `x-control-secret` or query `secret`). */
+  controlSecret: string
+  /** A request to `/__control` + path with the secret, e.g. control('/reset', { method: 'POST' }). */
+  control(path: string, init?: RequestInit): Promise<Response>
+  /** Lets pages of this origin call the sandbox (CORS). */
+  allowOrigin(origin: string): void
+  /** Whether a page of this origin may call the sandbox. */
+  allowsOrigin(origin: string): boolean
 }
 
-const CORS = {
-  'access-control-allow-origin': '*',
+export interface SandboxOptions {
+  port?: number
+  host?: string
+  quiet?: boolean
+  /**
+   * Origins of the app's pages. Without a list every loopback origin is let through (tests start the
+   * app after the sandbox, on a port not known yet); `npm start` passes the app's own.
+   */
+  allowOrigins?: string[]
+  /** The secret of `/__control`; a random one when not given. */
+  controlSecret?: string
+}
+
+/** Largest bodies read: uploads (multipart) and everything else. */
+export const LIMITS = { body: 1024 * 1024, upload: 20 * 1024 * 1024, requestLog: 500 }
+/** Bodies above this are not kept whole in the request log. */
+const LOGGED_BODY = 256 * 1024
+
+class TooLarge extends Error {}
+
+/** The body, or a TooLarge as soon as more than `limit` bytes arrived (the rest is never read). */
+function readBody(req: http.IncomingMessage, limit: number): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const declared = Number(req.headers['content-length'])
+    if (Number.isFinite(declared) && declared > limit) return reject(new TooLarge())
+    const chunks: Buffer[] = []
+    let size = 0
+    const done = (fn: () => void) => {
+      req.off('data', onData).off('end', onEnd).off('error', onError).off('aborted', onAborted)
+      fn()
+    }
+    const onData = (c: Buffer) => {
+      size += c.length
+      if (size > limit) return done(() => reject(new TooLarge()))
+      chunks.push(c)
+    }
+    const onEnd = () => done(() => resolve(Buffer.concat(chunks)))
+    const onError = (e: Error) => done(() => reject(e))
+    const onAborted = () => done(() => reject(new Error('request cut off')))
+    req.on('data', onData).on('end', onEnd).on('error', onError).on('aborted', onAborted)
+  })
+}
+
+/** Hosts a page may reach the sandbox under: loopback only, so a rebinding page is turned away. */
+const LOOPBACK_HOSTS = ['127.0.0.1', 'localhost', '[::1]']
+const LOOPBACK_ORIGIN = /^http:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d{1,5})?$/
+
+const sameSecret = (a: string, b: string) => {
+  const x = Buffer.from(a)
+  const y = Buffer.from(b)
+  return x.length === y.length && crypto.timingSafeEqual(x, y)
+}
+
+const corsFor = (origin: string) => ({
+  'access-control-allow-origin': origin,
   'access-control-allow-headers': '*',
   'access-control-allow-methods': 'GET,POST,PUT,DELETE,OPTIONS',
   'access-control-expose-headers': '*',
-}
+  vary: 'Origin',
+})
 
 const json = (status: number, body: unknown) => ({ status, headers: { 'content-type': 'application/json; charset=utf-8' }, body: JSON.stringify(body) })
 
-export async function startSandbox(opts: { port?: number; host?: string; quiet?: boolean } = {}): Promise<Sandbox> {
+export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> {
   const mods = await loadHandlerModules()
   const router = new Router()
   const host = opts.host ?? '127.0.0.1'
+  const origins = new Set(opts.allowOrigins ?? [])
+  const secret = opts.controlSecret || crypto.randomBytes(16).toString('hex')
   const sb = {
     url: '',
     state: {},
     router,
     requests: [] as RecordedRequest[],
     faults: new Map<string, Fault>(),
+    controlSecret: secret,
     sent(pathPart: string, method?: string) {
       return sb.requests.filter((r) => (r.path === pathPart || safeDecode(r.path).includes(pathPart)) && (!method || r.method === method))
     },
@@ -216,26 +282,78 @@ export async function startSandbox(opts: { port?: number; host?: string; quiet?:
       sb.requests.length = 0
       sb.faults.clear()
     },
+    control(path: string, init: RequestInit = {}) {
+      const headers = new Headers(init.headers)
+      headers.set('x-control-secret', secret)
+      if (init.body !== undefined && !headers.has('content-type')) headers.set('content-type', 'application/json')
+      return fetch(sb.url + '/__control' + path, { ...init, headers })
+    },
+    allowOrigin(origin: string) {
+      origins.add(origin.replace(/\/+$/, ''))
+    },
+    allowsOrigin(origin: string) {
+      if (origin === sb.url || origins.has(origin)) return true
+      const own = new URL(sb.url).port
+      if (LOOPBACK_ORIGIN.test(origin) && new URL(origin).port === own) return true
+      return !opts.allowOrigins && LOOPBACK_ORIGIN.test(origin)
+    },
   } as Sandbox
   for (const mod of mods) mod.register?.(router)
   const stalled = new Set<http.ServerResponse>()
+  const log = (line: string) => console.warn('[sandbox] ' + line)
 
-  const send = (res: http.ServerResponse, r: { status: number; headers?: Record<string, string>; body: string | Buffer }) => {
-    if (res.destroyed) return
-    res.writeHead(r.status, { ...CORS, ...(r.headers || {}) }).end(r.body)
+  const send = (res: http.ServerResponse, r: { status: number; headers?: Record<string, string>; body: string | Buffer }, cors: Record<string, string> = {}) => {
+    if (res.destroyed || res.headersSent) return
+    res.writeHead(r.status, { ...cors, ...(r.headers || {}) }).end(r.body)
   }
 
-  const server = http.createServer(async (req, res) => {
-    const chunks: Buffer[] = []
-    for await (const c of req) chunks.push(c as Buffer)
-    const rawBuffer = Buffer.concat(chunks)
-    const url = new URL(req.url || '/', 'http://sandbox')
+  /** Answers and closes the connection, leaving the rest of the request unread. */
+  const refuseAndClose = (req: http.IncomingMessage, res: http.ServerResponse, status: number, body: unknown, cors: Record<string, string> = {}) => {
+    if (res.destroyed || res.headersSent) return
+    res.shouldKeepAlive = false
+    res.on('finish', () => setTimeout(() => req.socket.destroy(), 50).unref())
+    send(res, { ...json(status, body), headers: { 'content-type': 'application/json; charset=utf-8', connection: 'close' } }, cors)
+  }
+
+  const hostAllowed = (value: string | undefined) => {
+    const port = new URL(sb.url).port
+    const names = host === '0.0.0.0' || host === '::' ? LOOPBACK_HOSTS : [...new Set([...LOOPBACK_HOSTS, host.includes(':') ? `[${host}]` : host])]
+    return !!value && names.some((n) => value.toLowerCase() === `${n}:${port}`)
+  }
+
+  async function handle(req: http.IncomingMessage, res: http.ServerResponse) {
+    const target = req.url || ''
+    let url: URL
+    try {
+      if (!target.startsWith('/')) throw new Error('not a path')
+      url = new URL(target, 'http://sandbox')
+    } catch {
+      return refuseAndClose(req, res, 400, { code: 400, msg: 'bad request', data: null })
+    }
+    if (!hostAllowed(req.headers.host)) return refuseAndClose(req, res, 403, { code: 403, msg: 'host not allowed', data: null })
+    const origin = req.headers.origin
+    if (origin !== undefined && !sb.allowsOrigin(origin)) return refuseAndClose(req, res, 403, { code: 403, msg: 'origin not allowed', data: null })
+    const cors = origin ? corsFor(origin) : {}
     if (req.method === 'OPTIONS') {
-      res.writeHead(204, CORS).end()
+      res.writeHead(204, cors).end()
       return
     }
+    const decodedPath = safeDecode(url.pathname)
+    const isControl = decodedPath.startsWith('/__control')
+    if (isControl) {
+      const given = String(req.headers['x-control-secret'] ?? url.searchParams.get('secret') ?? '')
+      if (!sameSecret(given, secret)) return refuseAndClose(req, res, 403, { error: 'give the control secret (header x-control-secret or ?secret=)' }, cors)
+    }
     const type = req.headers['content-type']
-    const multipart = type?.includes('multipart/form-data') ? await parseMultipart(rawBuffer, type) : undefined
+    const isMultipart = !!type?.includes('multipart/form-data')
+    let rawBuffer: Buffer
+    try {
+      rawBuffer = await readBody(req, isMultipart ? LIMITS.upload : LIMITS.body)
+    } catch (e) {
+      if (e instanceof TooLarge) return refuseAndClose(req, res, 413, { code: 413, msg: '请求内容过大', data: null }, cors)
+      throw e
+    }
+    const multipart = isMultipart && type ? await parseMultipart(rawBuffer, type) : undefined
     const rawBody = multipart ? '' : rawBuffer.toString('utf8')
     const rec: RecordedRequest = {
       method: req.method || 'GET',
@@ -248,9 +366,10 @@ export async function startSandbox(opts: { port?: number; host?: string; quiet?:
       rawBody,
       at: Date.now(),
     }
-    const decodedPath = safeDecode(url.pathname)
-    const isControl = decodedPath.startsWith('/__control')
-    if (!isControl) sb.requests.push(rec)
+    if (!isControl) {
+      sb.requests.push(rec)
+      if (sb.requests.length > LIMITS.requestLog) sb.requests.splice(0, sb.requests.length - LIMITS.requestLog)
+    }
 
     const key = faultKey(url.pathname)
     const fault = isControl ? undefined : sb.faults.get(key)
@@ -263,31 +382,68 @@ export async function startSandbox(opts: { port?: number; host?: string; quiet?:
         return
       }
       if (fault.delay) await new Promise((r) => setTimeout(r, fault.delay))
-      if (fault.body !== undefined) return send(res, json(fault.status ?? 200, fault.body))
-      if (fault.status) return send(res, json(fault.status, { code: fault.status, msg: 'fault', data: null }))
-      if (fault.malformed) return send(res, { status: 200, headers: { 'content-type': 'application/json' }, body: '{"code":200,"data":' })
+      if (fault.body !== undefined) return send(res, json(fault.status ?? 200, fault.body), cors)
+      if (fault.status) return send(res, json(fault.status, { code: fault.status, msg: 'fault', data: null }), cors)
+      if (fault.malformed) return send(res, { status: 200, headers: { 'content-type': 'application/json' }, body: '{"code":200,"data":' }, cors)
     }
 
     const found = router.match(rec.method, url.pathname) || router.match(rec.method, decodedPath)
     if (!found) {
       if (!opts.quiet) console.log(`[sandbox] 404 ${rec.method} ${decodedPath}`)
-      return send(res, json(404, { code: 404, msg: 'not found: ' + decodedPath, data: null }))
+      return send(res, json(404, { code: 404, msg: 'not found: ' + decodedPath, data: null }), cors)
     }
     try {
       const ctx: Ctx = { req: rec, state: sb.state, params: found.params, origin: sb.url, files: multipart?.files || [], sandbox: sb, raw: req, rawBuffer }
       const out = await found.route.handler(ctx)
       const isReply = out && typeof out === 'object' && REPLY in (out as object)
       const r: Reply = isReply || !found.route.wrap ? (out as Reply) : { body: { code: 200, msg: 'success', data: out ?? null } }
-      if (r.raw !== undefined) send(res, { status: r.status ?? 200, headers: r.headers, body: req.method === 'HEAD' ? '' : r.raw })
-      else send(res, { ...json(r.status ?? 200, r.body ?? null), headers: { 'content-type': 'application/json; charset=utf-8', ...(r.headers || {}) } })
+      if (r.raw !== undefined) send(res, { status: r.status ?? 200, headers: r.headers, body: req.method === 'HEAD' ? '' : r.raw }, cors)
+      else send(res, { ...json(r.status ?? 200, r.body ?? null), headers: { 'content-type': 'application/json; charset=utf-8', ...(r.headers || {}) } }, cors)
     } catch (e) {
+      // The exception goes to the log, never to the client.
       console.error('[sandbox] handler failed', decodedPath, e)
-      send(res, json(500, { code: 500, msg: String(e), data: null }))
+      send(res, json(500, { code: 500, msg: '服务器内部错误', data: null }), cors)
+    } finally {
+      // Large bodies are not kept whole in the log.
+      if (rawBuffer.length > LOGGED_BODY) {
+        rec.rawBody = ''
+        if (!multipart) rec.body = { omitted: rawBuffer.length }
+      }
     }
+  }
+
+  const server = http.createServer((req, res) => {
+    const line = `${req.method} ${String(req.url).slice(0, 200)}`
+    // A stream that fails (a client gone half way through) ends only its request, with one line in the log.
+    let reason = ''
+    req.on('error', (e) => (reason ||= e.message))
+    res.on('error', (e) => (reason ||= e.message))
+    res.on('close', () => {
+      if (!res.writableFinished && !stalled.has(res)) log(`request ended before its reply (${reason || 'connection closed'}): ${line}`)
+    })
+    handle(req, res).catch((e) => {
+      if (!res.headersSent && !res.destroyed) {
+        console.error('[sandbox] request failed', line, e)
+        send(res, json(500, { code: 500, msg: '服务器内部错误', data: null }))
+      } else reason ||= e instanceof Error ? e.message : String(e)
+    })
   })
-  await new Promise<void>((resolve) => server.listen(opts.port ?? 7300, host, resolve))
+  // A request the HTTP parser cannot read (a bad request line, broken headers): 400 for that connection only.
+  server.on('clientError', (e: NodeJS.ErrnoException, socket) => {
+    if (e.code !== 'ECONNRESET') log(`unreadable request (${e.code ?? e.message})`)
+    if (socket.writable && !(socket as { _httpMessage?: unknown })._httpMessage) socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\nContent-Length: 0\r\n\r\n')
+    else socket.destroy()
+  })
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject)
+    server.listen(opts.port ?? 7300, host, () => {
+      server.off('error', reject)
+      server.on('error', (e) => log(`server error (${e.message})`))
+      resolve()
+    })
+  })
   const addr = server.address() as { port: number }
-  sb.url = `http://${host}:${addr.port}`
+  sb.url = `http://${host.includes(':') ? `[${host}]` : host}:${addr.port}`
   sb.state = createState(mods, { origin: sb.url })
   sb.close = () =>
     new Promise<void>((resolve) => {

@@ -12,8 +12,14 @@ const TYPES = {
 }
 
 export function serveDist({ root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../dist'), port = 0, host = '127.0.0.1', settings = settingsFromEnv() } = {}) {
-  const server = http.createServer((req, res) => {
-    const url = new URL(req.url || '/', 'http://x')
+  const handle = (req, res) => {
+    let url
+    try {
+      url = new URL(req.url || '/', 'http://x')
+    } catch {
+      res.writeHead(400).end()
+      return
+    }
     if (url.pathname.endsWith('/settings.js')) {
       res.writeHead(200, { 'content-type': TYPES['.js'], 'cache-control': 'no-store', 'x-content-type-options': 'nosniff' })
       res.end(settingsScript(settings))
@@ -31,11 +37,36 @@ export function serveDist({ root = path.resolve(path.dirname(fileURLToPath(impor
       return
     }
     if (!fs.existsSync(file) || fs.statSync(file).isDirectory()) file = path.join(root, 'index.html')
-    // Every file is taken for the type it is served as, never guessed from its bytes.
-    res.writeHead(200, { 'content-type': TYPES[path.extname(file)] || 'application/octet-stream', 'x-content-type-options': 'nosniff' })
-    fs.createReadStream(file).pipe(res)
+    const stream = fs.createReadStream(file)
+    stream.on('error', (e) => {
+      console.warn(`[app] cannot read ${path.relative(root, file)} (${e.code || e.message})`)
+      if (!res.headersSent) res.writeHead(404).end()
+      else res.destroy()
+    })
+    stream.once('open', () => {
+      // Every file is taken for the type it is served as, never guessed from its bytes.
+      res.writeHead(200, { 'content-type': TYPES[path.extname(file)] || 'application/octet-stream', 'x-content-type-options': 'nosniff' })
+      stream.pipe(res)
+    })
+  }
+  // One bad request (a broken line, a dropped connection, a failing read) ends only itself.
+  const server = http.createServer((req, res) => {
+    req.on('error', () => undefined)
+    res.on('error', (e) => console.warn(`[app] reply failed (${e.message}): ${req.method} ${String(req.url).slice(0, 200)}`))
+    try {
+      handle(req, res)
+    } catch (e) {
+      console.warn(`[app] request failed (${e instanceof Error ? e.message : e}): ${req.method} ${String(req.url).slice(0, 200)}`)
+      if (!res.headersSent) res.writeHead(500).end()
+      else res.destroy()
+    }
   })
-  return new Promise((resolve) => {
+  server.on('clientError', (e, socket) => {
+    if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\nContent-Length: 0\r\n\r\n')
+    else socket.destroy()
+  })
+  return new Promise((resolve, reject) => {
+    server.once('error', (e) => reject(e.code === 'EADDRINUSE' ? new Error(`port ${port} is in use: set APP_PORT`) : e))
     server.listen(port, host, () => {
       const addr = server.address()
       resolve({ url: `http://${host}:${addr.port}/`, close: () => new Promise((r) => server.close(() => r())) })
@@ -45,5 +76,11 @@ export function serveDist({ root = path.resolve(path.dirname(fileURLToPath(impor
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const port = Number(process.env.APP_PORT || 5173)
-  serveDist({ port }).then((s) => console.log('app on', s.url))
+  serveDist({ port }).then(
+    (s) => console.log('app on', s.url),
+    (e) => {
+      console.error(e.message)
+      process.exit(1)
+    },
+  )
 }

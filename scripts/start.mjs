@@ -2,6 +2,7 @@
 // `npm start -- --dist` builds the app and serves dist/ instead (scripts/serve.mjs).
 // SANDBOX_PORT, APP_PORT and APP_* settings as in the README; NO_SANDBOX=1 starts the app alone.
 import { spawn, spawnSync } from 'node:child_process'
+import crypto from 'node:crypto'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { settingsFromEnv, settingsScript } from './settings-script.mjs'
@@ -12,17 +13,21 @@ const host = '127.0.0.1'
 const appPort = Number(env.APP_PORT || 5173)
 const useDist = process.argv.includes('--dist')
 const stops = []
+// The secret of the sandbox's `/__control`, new on every run unless set.
+const controlSecret = env.SANDBOX_CONTROL_SECRET || crypto.randomBytes(16).toString('hex')
 
 function startSandbox() {
   return new Promise((resolve, reject) => {
     const child = spawn(process.execPath, ['--import', 'tsx', 'sandbox/main.ts'], {
       cwd: root,
-      env: { ...env, SANDBOX_PORT: String(env.SANDBOX_PORT || 7300) },
+      env: { ...env, SANDBOX_PORT: String(env.SANDBOX_PORT || 7300), APP_PORT: String(appPort), SANDBOX_CONTROL_SECRET: controlSecret },
       stdio: ['ignore', 'pipe', 'inherit'],
     })
     stops.push(() => child.kill())
+    let started = false
     child.on('exit', (code) => {
-      reject(new Error('sandbox did not start'))
+      // Before it started, the sandbox has said why itself (a busy port, say).
+      if (!started) return reject(new Error(''))
       if (!stopping) {
         console.error(`sandbox stopped (exit ${code})`)
         stop(1)
@@ -30,9 +35,13 @@ function startSandbox() {
     })
     child.stdout.setEncoding('utf8')
     child.stdout.on('data', (text) => {
-      process.stdout.write(text)
+      // The secret is printed once, in the summary below.
+      process.stdout.write(text.replace(/^control secret .*\n?/m, ''))
       const m = /sandbox on (\S+)/.exec(text)
-      if (m) resolve(m[1])
+      if (m) {
+        started = true
+        resolve(m[1])
+      }
     })
   })
 }
@@ -106,10 +115,14 @@ try {
   const settings = { ...sandboxSettings(sandboxUrl), ...settingsFromEnv(env) }
   const appUrl = await startApp(settings)
   console.log('')
-  if (sandboxUrl) console.log(`  sandbox   ${sandboxUrl}   (test control: ${sandboxUrl}/__control)`)
+  if (sandboxUrl) {
+    console.log(`  sandbox   ${sandboxUrl}`)
+    console.log(`  control   ${sandboxUrl}/__control?secret=${controlSecret}   (or the header x-control-secret)`)
+  }
   console.log(`  app       ${appUrl}   (back end: ${settings.BASE_URL || 'the default of src/settings.ts'})`)
   console.log('')
 } catch (e) {
-  console.error(String(e instanceof Error ? e.message : e))
+  const msg = String(e instanceof Error ? e.message : e)
+  if (msg) console.error(msg)
   stop(1)
 }

@@ -1,7 +1,7 @@
 // Identity: WeChat openid and token login, phone decryption and binding, the member record.
 import crypto from 'node:crypto'
 import { reply, refuse, type Ctx, type Router } from '../server'
-import type { SandboxState, SeedEnv } from '../state'
+import { SAMPLE_TOKENS, memberOfRequest, type SandboxState, type SeedEnv } from '../state'
 import { MEMBERS, PLACES, img } from '../fixtures'
 
 export interface SandboxMember {
@@ -36,8 +36,8 @@ export function seed({ origin }: SeedEnv): SandboxState {
       createTime: m.createdTime,
     })) as SandboxMember[],
     nextMemberId: 2001,
-    /** mpToken → member id */
-    tokens: {} as Record<string, number>,
+    /** mpToken → member id; the sample members' tokens "tok-1001" … are always valid. */
+    tokens: { ...SAMPLE_TOKENS } as Record<string, number>,
     /** WeChat session keys handed out by the code login, with the phone decrypted under each. */
     wxSessions: {} as Record<string, { memberId: number; phone?: string }>,
     /** The next code login's account: set by a test. */
@@ -56,8 +56,7 @@ export function issueToken(state: SandboxState, memberId: number): string {
 }
 
 export function memberOfToken(ctx: Ctx): SandboxMember | undefined {
-  const id = ctx.state.tokens[ctx.req.headers['mptoken'] || '']
-  return (ctx.state.members as SandboxMember[]).find((m) => m.id === id)
+  return memberOfRequest<SandboxMember>(ctx)
 }
 
 export function newMember(state: SandboxState, fields: Partial<SandboxMember>): SandboxMember {
@@ -113,7 +112,7 @@ export function register(r: Router): void {
 
   r.post('/recycle/clientProgram/home/getUserPhone', (ctx) => {
     const { encryptedData, session_key } = bodyOf(ctx)
-    const session = ctx.state.wxSessions[session_key]
+    const session = Object.prototype.hasOwnProperty.call(ctx.state.wxSessions, String(session_key)) ? ctx.state.wxSessions[String(session_key)] : undefined
     if (!session) return refuse('登录已失效，请重新进入', 401)
     const phone = decryptPhone(encryptedData)
     if (!phone) return refuse('手机号解密失败', 500)
@@ -121,13 +120,17 @@ export function register(r: Router): void {
     return reply({ body: { code: 200, msg: 'success', phoneNumber: phone, data: null } })
   })
 
+  // The app sends the member record it holds, whole, with the decrypted number: only that number is taken,
+  // and only for the member the token logs in (a posted integral or grade changes nothing).
   r.post('/recycle/clientProgram/mp/saveUser', (ctx) => {
     const record = bodyOf(ctx)
     const s = ctx.state
-    const member = (s.members as SandboxMember[]).find((m) => m.id === Number(record.id))
-    if (!member) return refuse('用户不存在')
+    const member = memberOfToken(ctx)
+    if (!member) return refuse('登录已失效，请重新进入', 401)
+    if (record.id !== undefined && record.id !== null && record.id !== '' && !sameMember(record.id, member.id)) return refuse('无权修改该用户')
+    if (typeof record.phone !== 'string' && typeof record.phone !== 'number') return refuse('手机号格式有误')
     if (!decryptedFor(s, member.id, record.phone)) return refuse('手机号未经验证，请重新授权')
-    Object.assign(member, record, { id: member.id, phone: String(record.phone) })
+    member.phone = String(record.phone)
     return { mpToken: issueToken(s, member.id), userManagement: { ...member } }
   })
 
@@ -154,6 +157,11 @@ export function register(r: Router): void {
     if (!member) return refuse('获取用户信息失败')
     return { ...member }
   })
+}
+
+/** An id sent as a number or as its digits. */
+export function sameMember(sent: unknown, id: number): boolean {
+  return (typeof sent === 'number' || (typeof sent === 'string' && /^\d+$/.test(sent))) && Number(sent) === id
 }
 
 // Only a number this sandbox decrypted under one of the member's WeChat sessions may be bound.

@@ -1,10 +1,11 @@
 // Test control over HTTP, the same as the in-process `sandbox.fault/sent/reset`. Arguments come as a
-// JSON body or as query parameters, so a person can also use them from a browser's address bar.
+// JSON body or as query parameters, so a person can also use them from a browser's address bar. Every
+// call carries the run's secret (header x-control-secret or query secret): the server refuses it otherwise.
 import type { Ctx, Fault, Router } from '../server'
 import { faultKey } from '../server'
 
 const HELP = {
-  'GET  /__control/health': 'is the sandbox up',
+  'GET  /__control/health': 'is the sandbox up, and its memory in MB',
   'POST /__control/fault': '{ path, status? | stall? | malformed? | body?, delay?, times? }: make a path misbehave',
   'GET  /__control/faults': 'the faults in force',
   'DELETE /__control/fault': '{ path? }: clear the fault of a path, or all faults',
@@ -57,7 +58,7 @@ export function faultFrom(args: Record<string, unknown>): Fault | string {
 
 export function register(r: Router): void {
   r.raw('GET', '/__control', () => json(HELP))
-  r.raw('GET', '/__control/health', () => json({ ok: true }))
+  r.raw('GET', '/__control/health', () => json({ ok: true, rssMB: Math.round(process.memoryUsage().rss / 1048576) }))
 
   r.raw('POST', '/__control/fault', (ctx) => {
     const args = argsOf(ctx)

@@ -2,7 +2,7 @@
 // recycle reports, their read mark and their confirmation.
 import type { Ctx, Router } from '../server'
 import { refuse } from '../server'
-import type { SandboxState } from '../state'
+import { countOf, takeFrom, type SandboxState } from '../state'
 import { bodyOf, sameId } from '../fixtures'
 import { confirmReports, findRecycleOrder, recycleReportsOf, reportReply } from '../recycleOrders'
 
@@ -32,7 +32,11 @@ export function seed(): SandboxState {
   }
 }
 
-const memberId = (ctx: Ctx) => String((ctx.req.body as Record<string, unknown> | undefined)?.id ?? '')
+/** The member id of a draw request ({id}), when it names a member; ids are digits only. */
+function memberId(ctx: Ctx): string | undefined {
+  const id = String((ctx.req.body as Record<string, unknown> | undefined)?.id ?? '')
+  return /^\d{1,12}$/.test(id) && (ctx.state.members as { id: number }[]).some((m) => String(m.id) === id) ? id : undefined
+}
 
 function stamp(d = new Date()): string {
   const p = (n: number) => String(n).padStart(2, '0')
@@ -42,20 +46,28 @@ function stamp(d = new Date()): string {
 export function register(r: Router): void {
   const base = '/recycle/clientProgram/drawPrizesManager/'
   r.post(base + 'drawList', (ctx) => (ctx.state.prizes as Prize[]).map((p) => ({ ...p, prizesImg: ctx.origin + p.prizesImg })))
-  r.post(base + 'getDrawsNumber', (ctx) => ctx.state.drawCounts[memberId(ctx)] ?? 1)
+  r.post(base + 'getDrawsNumber', (ctx) => {
+    const id = memberId(ctx)
+    // Anyone not listed, a guest too, is shown the one draw every member starts with.
+    return id ? countOf(ctx.state.drawCounts, id, 1) : 1
+  })
   r.post(base + 'drawPrizes', (ctx) => {
     const id = memberId(ctx)
-    const left = ctx.state.drawCounts[id] ?? 1
-    if (left <= 0) return null
-    ctx.state.drawCounts[id] = left - 1
+    if (!id) return refuse('用户不存在')
+    // Taken before anything else, so parallel draws can never spend one draw twice.
+    if (!takeFrom(ctx.state.drawCounts, id, 1, 1)) return null
     const prizes = ctx.state.prizes as Prize[]
     const next = ctx.state.nextPrizeId
     if (next === 0) return null
     const prize = prizes.find((p) => p.id === next) ?? prizes[Math.floor(Math.random() * prizes.length)]
-    ;(ctx.state.drawRecords[id] ||= []).unshift({ prizesName: prize.prizesName, drawTime: stamp() })
+    if (!Object.prototype.hasOwnProperty.call(ctx.state.drawRecords, id)) ctx.state.drawRecords[id] = []
+    ctx.state.drawRecords[id].unshift({ prizesName: prize.prizesName, drawTime: stamp() })
     return prize.id
   })
-  r.post(base + 'drawPrizesList', (ctx) => ctx.state.drawRecords[memberId(ctx)] ?? [])
+  r.post(base + 'drawPrizesList', (ctx) => {
+    const id = memberId(ctx)
+    return (id && Object.prototype.hasOwnProperty.call(ctx.state.drawRecords, id) && ctx.state.drawRecords[id]) || []
+  })
 
   // getRecycleReportByUid: {clientId}; reports of orders waiting for confirmation (已入库) that the home tab
   // has not marked seen. A guest's empty id has none.

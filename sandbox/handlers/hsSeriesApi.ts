@@ -208,13 +208,15 @@ export function register(r: Router): void {
   r.post('/recycle/clientProgram/hsSeries/userStandingQuery ', ({ req, state }) => {
     const { userId } = bodyOf(req.body)
     if (userId === undefined || userId === null || userId === '') return refuse('userId不能为空', 400)
-    return { ...(state.partnerStandings[String(userId)] ?? standing({})) }
+    const key = String(userId)
+    return { ...(Object.prototype.hasOwnProperty.call(state.partnerStandings, key) ? state.partnerStandings[key] : standing({})) }
   })
   // setUserIsFirst: {userId, standingType}; the tier's congratulation is no longer due.
   r.post('/recycle/clientProgram/hsSeries/setUserIsFirst ', ({ req, state }) => {
     const { userId, standingType } = bodyOf(req.body)
     const field = FIRST_FIELD[String(standingType)]
-    if (!field || userId === undefined || userId === '') return refuse('参数错误', 400)
+    // Member ids are digits: no other key may land on the standings.
+    if (!field || !/^\d{1,12}$/.test(String(userId ?? ''))) return refuse('参数错误', 400)
     const key = String(userId)
     state.partnerStandings[key] = { ...(state.partnerStandings[key] ?? standing({})), [field]: 0 }
     return null

@@ -1,7 +1,15 @@
 // Member record updates and the source and partner tags set after a share-entry login.
 import { refuse, type Router } from '../server'
 import type { SandboxState } from '../state'
-import type { SandboxMember } from './accountApi'
+import { memberOfToken, sameMember } from './accountApi'
+
+/** What an update may change, with the type each must have; anything else sent is ignored. */
+const UPDATABLE: Record<string, (v: unknown) => boolean> = {
+  userName: (v) => typeof v === 'string' && v.length <= 64,
+  img: (v) => typeof v === 'string' && v.length <= 2048,
+  city: (v) => typeof v === 'string' && v.length <= 64,
+  superiorId: (v) => v === null || v === '' || (typeof v === 'number' && Number.isInteger(v)) || (typeof v === 'string' && /^\d{1,20}$/.test(v)),
+}
 
 export function seed(): SandboxState {
   return {
@@ -20,11 +28,15 @@ export function register(r: Router): void {
   r.post('/recycle/clientProgram/personalCenter/userTag', tag('source'))
   r.post('/recycle/clientProgram/personalCenter/setHsTag', tag('partner'))
 
+  // getUpdateClient: {id, userName?, img?, city?, superiorId?} for the member the token logs in.
   r.post('/recycle/clientProgram/personalCenter/updateClient', (ctx) => {
-    const b = (ctx.req.body || {}) as Record<string, any>
-    const member = (ctx.state.members as SandboxMember[]).find((m) => m.id === Number(b.id))
-    if (!member) return refuse('用户不存在')
-    for (const k of ['userName', 'img', 'city', 'province', 'superiorId'] as const) if (b[k] !== undefined) member[k] = b[k]
+    const b = ctx.req.body && typeof ctx.req.body === 'object' ? (ctx.req.body as Record<string, unknown>) : {}
+    const member = memberOfToken(ctx)
+    if (!member) return refuse('登录已失效，请重新登录', 401)
+    if (!sameMember(b.id, member.id)) return refuse('无权修改该用户')
+    const bad = Object.keys(UPDATABLE).find((k) => b[k] !== undefined && !UPDATABLE[k](b[k]))
+    if (bad) return refuse(`参数${bad}格式有误`)
+    for (const k of Object.keys(UPDATABLE)) if (b[k] !== undefined) member[k] = b[k]
     return null
   })
 }

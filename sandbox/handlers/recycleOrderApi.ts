@@ -6,7 +6,7 @@
 import type { Router } from '../server'
 import { refuse } from '../server'
 import type { SeedEnv } from '../state'
-import { COURIERS, MAIN_MEMBER_ID, MEMBERS, PLACES, ago, bodyOf, pageOf, placeLine, sameId } from '../fixtures'
+import { COURIERS, MAIN_MEMBER_ID, MEMBERS, PLACES, ago, bodyOf, coinsFor, courierFeeFor, pageOf, placeLine, sameId } from '../fixtures'
 import { findRecycleOrder, findReport, recycleOrdersOf, reportReply } from '../recycleOrders'
 
 export interface SandboxRecycleOrder {
@@ -32,6 +32,12 @@ export interface SandboxRecycleOrder {
 /** States of the main member's orders, newest first: every state at least once, more than one page in all. */
 const MAIN_STATES = [1, 2, 3, 4, 5, 5, 6, 7, 8, 6, 6, 8]
 const WEIGHTS = [5, 15, 20, 50]
+/** What the warehouse weighs against the band booked: a parcel is seldom lighter than its band. */
+const WEIGHED = [1.12, 1.24, 1.06]
+const ITEMS = ['旧衣物', '旧衣物、鞋子', '旧衣物、包包', '旧衣物、鞋子、围巾']
+
+/** The weight the warehouse found for the order at position i of a member's list, in kg with one decimal. */
+export const weighedWeight = (i: number, forecastWeight: number) => Math.round(forecastWeight * WEIGHED[i % WEIGHED.length] * 10) / 10
 
 export function recycleOrder(i: number, status: number, clientId = MAIN_MEMBER_ID): SandboxRecycleOrder {
   const member = MEMBERS.find((m) => m.id === clientId) ?? MEMBERS[0]
@@ -51,9 +57,10 @@ export function recycleOrder(i: number, status: number, clientId = MAIN_MEMBER_I
     createdBy: member.userName,
     phone: member.phone,
     visitTime: ago(i * 3, -60 * 24).slice(0, 13) + ':00:00',
-    recycleName: '旧衣物',
+    recycleName: ITEMS[i % ITEMS.length],
     forecastWeight,
-    ...(weighed ? { practicalWeight: Math.round(forecastWeight * 0.86 * 10) / 10, volume: 0.12 } : {}),
+    // About 6 litres a kg of loosely packed clothes.
+    ...(weighed ? { practicalWeight: weighedWeight(i, forecastWeight), volume: Math.round(weighedWeight(i, forecastWeight) * 0.006 * 100) / 100 } : {}),
     remark: i % 3 === 0 ? '放在门口鞋柜旁' : undefined,
   }
 }
@@ -66,10 +73,12 @@ export function seed(_env: SeedEnv) {
     .map((o, i) => ({
       recycleOrderNo: o.recycleOrderNo,
       clientId: o.clientId,
+      // The report weighs what the order weighed; its coins are that weight at the booking's rate.
       selfWeight: o.practicalWeight,
-      updateLiDou: i % 4 === 3 ? 0 : Math.round((o.practicalWeight ?? 0) * 12),
-      returnIntegral: Math.round((o.practicalWeight ?? 0) * 12),
-      expressFee: 12,
+      // One report in four credits through `returnIntegral` alone, as older reports do.
+      updateLiDou: i % 4 === 3 ? 0 : coinsFor(o.practicalWeight ?? 0),
+      returnIntegral: coinsFor(o.practicalWeight ?? 0),
+      expressFee: courierFeeFor(o.practicalWeight ?? 0),
       // Unread reports of orders waiting for confirmation feed the home tab's overlay.
       isRead: o.status === 5 ? 0 : 1,
     }))

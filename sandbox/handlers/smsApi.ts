@@ -4,6 +4,11 @@ import { refuse, type Router } from '../server'
 import type { SandboxState } from '../state'
 import { issueToken, newMember, type SandboxMember } from './accountApi'
 
+/** An SMS code is good for 5 minutes and 5 tries; a captcha for one right answer or 5 wrong ones. */
+export const SMS_CODE_MS = 5 * 60 * 1000
+export const TRIES = 5
+const own = (o: object, k: string) => Object.prototype.hasOwnProperty.call(o, k)
+
 const PHONE = /^(13[0-9]|14[01456879]|15[0-35-9]|16[2567]|17[0-8]|18[0-9]|19[0-35-9])\d{8}$/
 
 export function seed(): SandboxState {
@@ -13,6 +18,10 @@ export function seed(): SandboxState {
     lastCaptcha: null as null | { key: string; code: string },
     /** phone → the last SMS code sent to it; `smsLog` lists every sending. */
     smsCodes: {} as Record<string, string>,
+    /** phone → when its code was sent and the wrong tries made at it. */
+    smsTries: {} as Record<string, { at: number; wrong: number }>,
+    /** captchaKey → wrong answers given to it. */
+    captchaTries: {} as Record<string, number>,
     smsLog: [] as { phone: string; code: string; at: number }[],
     /** Accounts of the review login (shopType "99"). */
     reviewAccounts: [{ account: 'review01', password: 'llz-review-2024', memberId: 1001 }],
@@ -59,12 +68,21 @@ export function register(r: Router): void {
 
   r.post('/recycle/clientProgram/sms/sendLoginSms', (ctx) => {
     const { captchaKey, checkCode, phone } = (ctx.req.body || {}) as Record<string, string>
-    const want = ctx.state.captchas[captchaKey]
-    if (!want || String(checkCode).toUpperCase() !== want) return refuse('图形验证码错误')
+    const s = ctx.state
+    const key = String(captchaKey ?? '')
+    const want = own(s.captchas, key) ? s.captchas[key] : undefined
+    if (!want || String(checkCode).toUpperCase() !== want) {
+      if (want && (s.captchaTries[key] = (s.captchaTries[key] || 0) + 1) >= TRIES) delete s.captchas[key]
+      return refuse('图形验证码错误')
+    }
+    // A right answer is used up: the next code needs a new picture.
+    delete s.captchas[key]
+    delete s.captchaTries[key]
     if (!PHONE.test(String(phone))) return refuse('手机号格式有误')
     const code = String(crypto.randomInt(100000, 1000000))
-    ctx.state.smsCodes[phone] = code
-    ctx.state.smsLog.push({ phone, code, at: Date.now() })
+    s.smsCodes[phone] = code
+    s.smsTries[phone] = { at: Date.now(), wrong: 0 }
+    s.smsLog.push({ phone, code, at: Date.now() })
     console.log(`[sandbox] SMS login code for ${phone}: ${code}`)
     return null
   })
@@ -80,9 +98,25 @@ export function register(r: Router): void {
       if (!acc) return refuse('账号或密码错误')
       member = (s.members as SandboxMember[]).find((m) => m.id === acc.memberId)
     } else {
-      if (!b.smsCode || s.smsCodes[b.phone] !== String(b.smsCode)) return refuse('短信验证码错误或已失效')
-      delete s.smsCodes[b.phone]
-      member = (s.members as SandboxMember[]).find((m) => m.phone === b.phone) || newMember(s, { phone: b.phone, userName: '栗友' + b.phone.slice(-4) })
+      const phone = String(b.phone ?? '')
+      const sent = own(s.smsCodes, phone) ? s.smsCodes[phone] : undefined
+      // A code set by hand (a test) counts from its first use.
+      const info = sent ? (own(s.smsTries, phone) ? s.smsTries[phone] : (s.smsTries[phone] = { at: Date.now(), wrong: 0 })) : undefined
+      const forget = () => {
+        delete s.smsCodes[phone]
+        delete s.smsTries[phone]
+      }
+      if (!sent || !info) return refuse('短信验证码错误或已失效')
+      if (Date.now() - info.at > SMS_CODE_MS) {
+        forget()
+        return refuse('短信验证码错误或已失效')
+      }
+      if (!b.smsCode || sent !== String(b.smsCode)) {
+        if (++info.wrong >= TRIES) forget()
+        return refuse('短信验证码错误或已失效')
+      }
+      forget()
+      member = (s.members as SandboxMember[]).find((m) => m.phone === phone) || newMember(s, { phone, userName: '栗友' + phone.slice(-4) })
       if (b.openid) member.openid = b.openid
     }
     if (!member) return refuse('账号不存在')

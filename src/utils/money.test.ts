@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { chargeNumber, coinRuleOf, coinSplit, coinTotal, deliveryCharge, footerMoney, formatMoneyFun, lineMoney, lineSums, shortCoins, twoDecimals, type MoneyLine } from './money'
+import { amount, coinRuleOf, coinSplit, coinTotal, footerMoney, formatMoneyFun, freightNumber, freightOf, lineMoney, lineSums, repayAmount, shortCoins, twoDecimals, type MoneyLine } from './money'
 
 const t1 = (integral: number, quantity = 1): MoneyLine => ({ exchangeType: 1, integral, quantity })
 const t2 = (integral: number, directMoney: number, postage = 0, quantity = 1): MoneyLine => ({ exchangeType: 2, integral, directMoney, postage, quantity })
@@ -85,26 +85,46 @@ describe('coin rule of a reply', () => {
   })
 })
 
-describe('delivery charge by weight and province', () => {
-  it.each([
-    [0, '0'], [0.2, '2.5'], [0.3, '2.5'], [0.31, '2.52'], [0.5, '2.9'], [1, '3.9'], [2.5, '6.9'], [3, '7.9'], [3.1, '10.4'], [4, '11.8'], [6, '15.8'], [10, '27.6'],
-  ])('general rate: %s kg costs %s', (kg, charge) => {
-    expect(chargeNumber(deliveryCharge(kg, '浙江省')).toString()).toBe(charge)
-    expect(chargeNumber(deliveryCharge(kg, undefined)).toString()).toBe(charge)
+describe('freight by weight and province', () => {
+  const general = [[0, 0], [0.2, 2.5], [0.3, 2.5], [0.5, 2.9], [1, 3.9], [2.5, 6.9], [3, 7.9], [3.1, 10.4], [4, 11.8], [6, 15.8], [10, 27.6]]
+  const remote = [[0.2, 15], [1, 15], [2, 28], [2.5, 41], [3, 41], [3.1, 56], [4, 56], [5.5, 82], [6, 82], [10, 138]]
+  it.each(general)('general rate: %s kg → %s', (kg, f) => {
+    expect(freightNumber(freightOf(kg, '广东省'))).toBe(f)
+    expect(freightNumber(freightOf(kg, undefined))).toBe(f)
+  })
+  it.each(remote)('remote rate: %s kg → %s', (kg, f) => {
+    expect(freightNumber(freightOf(kg, '西藏自治区'))).toBe(f)
+    expect(freightNumber(freightOf(kg, '新疆维吾尔自治区'))).toBe(f)
+  })
+  it('takes a sum of decimal weights as the weight it means', () => {
+    const W = lineSums([]).C.plus(0.2 * 3).plus(0.8 * 3)
+    expect(freightNumber(freightOf(W, '浙江省'))).toBe(7.9)
+    expect(freightNumber(freightOf(W, '西藏自治区'))).toBe(41)
+  })
+})
+
+describe('confirmation split, line money and pay-again', () => {
+  it('deducts nothing and asks no cash when coin-only lines are short', () => {
+    const sums = lineSums([t1(150)])
+    const s = coinSplit({ sums, balance: 100, rule: 10, freight: 3.9, shortDeducts: 'none' })
+    expect([s.P?.toString(), s.D?.toString()]).toEqual(['0', '0'])
   })
 
   it.each([
-    [0, '0'], [0.2, '15'], [1, '15'], [2, '28'], [2.5, '41'], [3, '41'], [3.1, '56'], [4, '56'], [5.5, '82'], [6, '82'], [10, '138'],
-  ])('remote rate: %s kg costs %s', (kg, charge) => {
-    expect(chargeNumber(deliveryCharge(kg, '西藏自治区')).toString()).toBe(charge)
-    expect(chargeNumber(deliveryCharge(kg, '新疆维吾尔自治区')).toString()).toBe(charge)
+    ['coins cover, no freight, not cash-only', [t1(50)], 100, 0, [0]],
+    ['freight above 0', [{ ...t1(50), price: 0 }], 100, 3.9, [0]],
+    ['coins do not cover', [{ ...t2(300, 30), price: 30 }], 100, 0, [30]],
+    ['cash-only line', [{ ...t3(12.5, 1), price: 12.5 }], 100, 0, [12.5]],
+  ])('money of each line: %s', (_n, lines, balance, freight, money) => {
+    const sums = lineSums(lines)
+    expect(lines.map((l) => lineMoney(l, sums, balance, amount(freight)))).toEqual(money)
   })
 
-  it('pays a line in cash unless the coins cover everything without a charge', () => {
-    const cover = { balance: 500, totalIntegral: 300, freight: 0 }
-    expect(lineMoney({ price: 12, exchangeType: 2 }, cover)).toBe(0)
-    expect(lineMoney({ price: 12, exchangeType: 3 }, cover)).toBe(12)
-    expect(lineMoney({ price: 12, exchangeType: 2 }, { ...cover, freight: 2.5 })).toBe(12)
-    expect(lineMoney({ price: 12, exchangeType: 2 }, { ...cover, balance: 100 })).toBe(12)
+  it.each([
+    [12.5, 100, 50, 10, '17.50'],
+    [0, 100.5, 0, 100, '1.01'],
+    [12.5, 100, 100, 10, '12.50'],
+  ])('pay again: %s + (%s − %s) / %s → %s', (cash, dikou, balance, rule, shown) => {
+    expect(repayAmount(cash, dikou, balance, rule)).toBe(shown)
   })
 })

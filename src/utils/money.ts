@@ -202,32 +202,40 @@ export function coinSplit({ sums, balance, rule, freight, shortDeducts }: SplitI
 const REMOTE_PROVINCES = ['西藏自治区', '新疆维吾尔自治区']
 
 /**
- * The delivery charge of an order by its total weight (kg) and the address's province: per whole 3 kg and for
- * the rest, at the remote rate for Tibet and Xinjiang and the general rate elsewhere (no address included).
+ * Freight of an order by its total weight (kg) and the delivery province: whole units of 3 kg at 7.9 (41 to the
+ * remote regions), the rest by its own steps. The weight is rounded to 6 decimals first, so sums of decimal
+ * weights land on the step they mean (0.2 × 3 + 0.8 × 3 is 3 kg).
  */
-export function deliveryCharge(weight: unknown, province: unknown): Amount {
-  const W = amount(weight)
+export function freightOf(weight: unknown, province: unknown): Amount {
+  const W = amount(weight).round(6, 1)
   if (W.lte(0)) return ZERO
   const units = W.div(3).round(0, 0)
   const r = W.minus(units.times(3))
   if (REMOTE_PROVINCES.includes(String(province ?? ''))) {
-    const rest = r.gt(0) ? amount(15).plus(amount(13).times(r.round(0, 3).minus(1))) : ZERO
-    return amount(41).times(units).plus(rest)
+    const extra = r.gt(0) ? new Big(15).plus(new Big(13).times(r.round(0, 3).minus(1))) : ZERO
+    return units.times(41).plus(extra)
   }
-  const rest = r.gt('0.3') ? amount('2.5').plus(amount(2).times(r.minus('0.3'))) : r.gt(0) ? amount('2.5') : ZERO
-  return amount('7.9').times(units).plus(rest)
+  let extra = ZERO
+  if (r.gt(0.3)) extra = new Big(2.5).plus(new Big(2).times(r.minus(0.3)))
+  else if (r.gt(0)) extra = new Big(2.5)
+  return units.times(7.9).plus(extra)
 }
 
-/** The delivery charge as the screens keep it: a whole number when it has no fraction, else two decimals. */
-export function chargeNumber(charge: unknown): number {
-  return Number(amount(charge).round(2).toString())
+/** The freight as a number rounded to cents ("快递费 3.9 元"). */
+export function freightNumber(f: Amount): number {
+  return Number(f.round(2, 1).toString())
+}
+
+/** A line's `money` at creation: 0 only when the coins cover everything, no freight and not cash-only. */
+export function lineMoney(line: MoneyLine & { price?: unknown }, sums: LineSums, balance: unknown, freight: Amount): unknown {
+  const covered = amount(balance).gte(sums.C) && freight.eq(0) && String(line.exchangeType ?? '') !== '3'
+  return covered ? 0 : (line.price ?? 0)
 }
 
 /**
- * A line's `money` on order creation: nothing to pay in cash when the coins cover the order, there is no
- * delivery charge and the line is not cash only; otherwise its cash price.
+ * Cash of an unpaid order paid again with fewer coins than it deducted: its cash plus the missing coins at
+ * the coin rule, with two decimals (12.5 + (100 − 50) / 10 → "17.50").
  */
-export function lineMoney(line: { price?: unknown; exchangeType?: unknown }, o: { balance: unknown; totalIntegral: unknown; freight: unknown }): number | string {
-  const covered = amount(o.balance).gte(amount(o.totalIntegral)) && amount(o.freight).eq(0) && String(line.exchangeType ?? '') !== '3'
-  return covered ? 0 : (line.price as number | string | undefined) ?? 0
+export function repayAmount(totalMoney: unknown, dikouValue: unknown, balance: unknown, rule: unknown): string {
+  return twoDecimals(amount(totalMoney).plus(amount(dikouValue).minus(amount(balance)).div(amount(rule))))
 }
