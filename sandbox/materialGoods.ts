@@ -43,11 +43,19 @@ const SAMPLES: MaterialSample[] = [
   { id: OFF_SALE_ID, name: '旧版宣传册', category: '礼品', directMoney: 9, postage: 2, shelvesFlag: 1, sizes: [['规格', '10本', 20, 0.6]] },
 ]
 
+export interface MaterialRecord {
+  id: number
+  commodityName: string
+  poster: string
+  rotationChart: string
+  [field: string]: any
+}
+
 /** The material goods as the goods store keeps them (the shape of the coin shop's records). */
-export function materialGoods(origin: string): Record<string, any>[] {
+export function materialGoods(origin: string): MaterialRecord[] {
   return SAMPLES.map((g, i) => {
     const pictures = [1, 2, 3].map((n) => img(origin, `material-${g.id}-${n}.png`))
-    const record: Record<string, any> = {
+    const record: MaterialRecord = {
       id: g.id,
       commodityName: g.name,
       poster: img(origin, `material-${g.id}.png`),
@@ -74,7 +82,7 @@ export function materialGoods(origin: string): Record<string, any>[] {
           commodityId: g.id,
           specification,
           size,
-          sizeImg: n < 2 ? img(origin, `material-${g.id}-size-${n + 1}.png`) : '0',
+          sizeImg: n === 0 ? img(origin, `material-${g.id}-size-1.png`) : n === 1 ? img(origin, `material-${g.id}-2.png`) : '0',
           inventory,
         }
         if (weight !== undefined) s.weight = weight

@@ -135,7 +135,7 @@ export function seed({ origin }: SeedEnv) {
       }
     }),
       ...materialGoods(origin),
-    ] as Record<string, any>[],
+    ],
     virtualGoods: VIRTUAL_GOODS.map(([productName, liDouJia], i) => ({
       id: 801 + i,
       productName,
