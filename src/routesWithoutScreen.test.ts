@@ -16,7 +16,6 @@ const withoutScreen = [
   'pagesC/order_list/order_list',
   'pagesC/order_list/orderDetail',
   'pagesC/aboutUs/aboutUs',
-  'pagesC/order/confirmation',
   'pagesC/order/evaluate/evaluate',
   'pagesC/userAgreement/userAgreement',
   'pagesC/privacyPolicy/privacyPolicy',

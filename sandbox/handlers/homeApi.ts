@@ -186,6 +186,29 @@ export function register(r: Router): void {
     const row = (state.virtualGoods as Record<string, any>[]).find((v) => String(v.id) === id)
     return row ? { ...row } : refuse('商品不存在')
   })
+  // getPlaceOrder: {goodsId, quantity, account, totalPrice}: an unpaid recharge order.
+  r.post('/recycle/clientProgram/virtualGoodsOrder/placeOrder', ({ req, state }) => {
+    const ask = bodyOf(req.body)
+    const goods = (state.virtualGoods as Record<string, any>[]).find((v) => String(v.id) === text(ask.goodsId))
+    if (!goods || !text(ask.account).trim()) return refuse('参数错误', 400)
+    const id = (state.nextVirtualOrder = (state.nextVirtualOrder ?? 8800) + 1)
+    ;(state.virtualOrders ||= []).push({ id, goodsId: goods.id, account: text(ask.account), totalPrice: Number(ask.totalPrice) || 0, paid: false })
+    return { id }
+  })
+  // getPayOrder: {orderId, quantity, totalPrice}: paid in coins of the token's member.
+  r.post('/recycle/clientProgram/virtualGoodsOrder/payOrder', (ctx) => {
+    const ask = bodyOf(ctx.req.body)
+    const order = ((ctx.state.virtualOrders || []) as Record<string, any>[]).find((o) => String(o.id) === text(ask.orderId))
+    const token = ctx.req.headers['mptoken'] || ''
+    const memberId = ctx.state.tokens?.[token] ?? /(\d+)$/.exec(token)?.[1]
+    const member = (ctx.state.members as Record<string, any>[]).find((m) => String(m.id) === String(memberId))
+    if (!order || order.paid) return refuse('订单不存在')
+    const price = Number(ask.totalPrice) || 0
+    if (!member || member.integral < price) return refuse('栗豆余额不足')
+    member.integral -= price
+    order.paid = true
+    return null
+  })
   // getCommodtyType: the reply body is the category list itself.
   r.post('/recycle/clientProgram/shopping/integralCommodityType', ({ req, state }) =>
     reply({ body: text(bodyOf(req.body).shopType) === '2' ? state.materialCategories : state.commodityCategories }),

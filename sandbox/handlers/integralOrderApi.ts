@@ -1,7 +1,7 @@
 // Coin-shop orders (stand-in for src/api/integralOrderApi.ts).
 import { refuse, type Router } from '../server'
-import type { SeedEnv } from '../state'
-import { MAIN_MEMBER_ID, PLACES, ago, bodyOf, img, placeLine } from '../fixtures'
+import type { SandboxState, SeedEnv } from '../state'
+import { MAIN_MEMBER_ID, PLACES, ago, bodyOf, img, pageOf, placeLine, sameId, stamp } from '../fixtures'
 
 interface OrderSample {
   status: number
@@ -50,6 +50,7 @@ export function seed({ origin }: SeedEnv) {
       }))
       const cash = orderList.reduce((s, l) => s + l.money + l.postage, 0)
       return {
+        id: 9001 + i,
         integralOrderNo: `IO2025${MAIN_MEMBER_ID}${String(i + 1).padStart(4, '0')}`,
         clientId: MAIN_MEMBER_ID,
         createdTime: ago(...o.at),
@@ -59,17 +60,117 @@ export function seed({ origin }: SeedEnv) {
         orderList,
       }
     }),
+    nextShopOrder: 9101,
+    nextShopLine: 7501,
   }
 }
 
+export interface SandboxShopOrder {
+  id: number
+  integralOrderNo: string
+  clientId: number
+  createdTime: string
+  status: number
+  totalMoney: string
+  dikouValue: number
+  orderList: Record<string, any>[]
+  /** Set when WeChat was asked to pay it. */
+  paying?: boolean
+}
+
+const orders = (state: SandboxState) => state.shopOrders as SandboxShopOrder[]
+
+export function findShopOrder(state: SandboxState, orderNo: unknown): SandboxShopOrder | undefined {
+  return orders(state).find((o) => sameId(o.integralOrderNo, orderNo))
+}
+
+/** A new order of the lines handed over by a confirmation, unpaid (status 10). */
+export function createShopOrder(
+  state: SandboxState,
+  origin: string,
+  ask: { clientId: number; totalMoney: unknown; dikouValue: unknown; address: string; lines: Record<string, any>[] },
+): SandboxShopOrder {
+  const id = state.nextShopOrder++
+  const order: SandboxShopOrder = {
+    id,
+    integralOrderNo: 'IO' + stamp(new Date()).replace(/\D/g, '') + id,
+    clientId: ask.clientId,
+    createdTime: stamp(new Date()),
+    status: 10,
+    totalMoney: Number(ask.totalMoney || 0).toFixed(2),
+    dikouValue: Number(ask.dikouValue) || 0,
+    orderList: ask.lines.map((l) => ({
+      id: state.nextShopLine++,
+      commodityId: l.commodityId ?? l.id,
+      commodityImg: l.img ?? img(origin, 'goods.png'),
+      commodity: l.commodityName ?? l.name ?? '',
+      price: Number(l.price) || 0,
+      postage: Number(l.freight) || 0,
+      money: Number(l.money) || 0,
+      quantity: Number(l.quantity) || 1,
+      integral: (Number(l.integral) || 0) * (Number(l.quantity) || 1),
+      sizeList: l.sizeId !== undefined ? [{ id: l.sizeId, specification: String(l.spec ?? '').split(',')[0] ?? '', size: String(l.spec ?? '').split(',')[1] ?? '', name: String(l.spec ?? '').split(',')[1] ?? '', inventory: l.inventory ?? 0, sizeImg: '0' }] : [],
+      shippingAddress: ask.address,
+      isVirtualGoods: l.sizeId === undefined ? 1 : 0,
+    })),
+  }
+  orders(state).unshift(order)
+  return order
+}
+
+const ordersOf = (state: SandboxState, clientId: unknown) => orders(state).filter((o) => sameId(o.clientId, clientId))
+
 export function register(r: Router): void {
-  // cancelOrderStatus: {integralOrderNo}; an unpaid order is closed.
-  r.post('/recycle/clientProgram/shopping/orderStatus', (ctx) => {
-    const no = bodyOf(ctx.req.body).integralOrderNo
-    const order = (ctx.state.shopOrders as Record<string, any>[]).find((o) => no && o.integralOrderNo === no)
-    if (!order) return refuse('订单不存在', 400)
-    if (order.status !== 10) return refuse('订单状态已变更', 400)
-    order.status = 11
+  // getOrderPageQuery: {clientId, currentPage, pageSize, status}; "" or null lists every status, 2 lists 2 only.
+  r.post('/recycle/clientProgram/personalCenter/integralOrderPageQueryNew', ({ req, state }) => {
+    const ask = bodyOf(req.body)
+    if (ask.clientId === undefined || ask.clientId === '') return refuse('clientId不能为空', 400)
+    const status = ask.status === null || ask.status === undefined || ask.status === '' ? null : Number(ask.status)
+    const rows = ordersOf(state, ask.clientId)
+      .filter((o) => status === null || o.status === status)
+      .sort((a, b) => b.createdTime.localeCompare(a.createdTime))
+    return pageOf(rows, ask)
+  })
+
+  // cancelOrderStatus: {integralOrderNo}: the payment did not complete; the order stays payable.
+  r.post('/recycle/clientProgram/shopping/orderStatus', ({ req, state }) => {
+    const order = findShopOrder(state, bodyOf(req.body).integralOrderNo)
+    if (!order) return refuse('订单不存在')
+    order.paying = false
+    return null
+  })
+
+  // getCancelIntegralOrder: form {orderNo}.
+  r.post('/recycle/clientProgram/shopping/cancelIntegralOrderNew', ({ req, state }) => {
+    const order = findShopOrder(state, bodyOf(req.body).orderNo)
+    if (!order) return refuse('订单不存在')
+    if (order.status !== 10 && order.status !== 1) return refuse('订单当前状态不可取消')
+    order.status = 7
     return refuse('取消成功', 200)
+  })
+
+  // getApplyDrawback: form {id: the order number, remark}.
+  r.post('/recycle/clientProgram/shopping/applicationForDrawback', ({ req, state }) => {
+    const order = findShopOrder(state, bodyOf(req.body).id)
+    if (!order) return refuse('订单不存在')
+    if (order.status !== 7) return refuse('订单未取消，不能退款')
+    order.status = 11
+    return refuse('退款申请已提交', 200)
+  })
+
+  // getClientNotarizeOrder: form {orderNo}.
+  r.post('/recycle/clientProgram/shopping/clientNotarizeOrder', ({ req, state }) => {
+    const order = findShopOrder(state, bodyOf(req.body).orderNo)
+    if (!order || ![2, 3, 4].includes(order.status)) return refuse('订单当前状态不可收货')
+    order.status = 6
+    return null
+  })
+
+  // shopOrderDetail: {integralOrderNo}; every line carries the order's own fields.
+  r.post('/recycle/clientProgram/personalCenter/shopOrderDetail', ({ req, state }) => {
+    const order = findShopOrder(state, bodyOf(req.body).integralOrderNo)
+    if (!order) return refuse('订单不存在')
+    const { createdTime, status, integralOrderNo, dikouValue, totalMoney } = order
+    return order.orderList.map((l) => ({ ...l, createdTime, status, integralOrderNo, dikouValue, totalMoney }))
   })
 }

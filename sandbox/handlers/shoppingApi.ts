@@ -210,6 +210,25 @@ export function register(r: Router): void {
     return ok(null, '加入购物车成功')
   })
 
+  // getPayment: `paymentRequest`; `data` holds the parameters of the WeChat payment and the order's id.
+  r.post('/recycle/clientProgram/shopping/payment', (ctx) => {
+    const ask = bodyOf(ctx.req.body)
+    const order = (ctx.state.shopOrders as { id: number; integralOrderNo: string; status: number; paying?: boolean }[]).find((o) => sameId(o.integralOrderNo, ask.orderNo))
+    if (!order) return refuse('订单不存在')
+    if (order.status !== 10) return refuse('订单已支付或已关闭')
+    order.paying = true
+    return {
+      orderId: order.id,
+      appid: 'wx-sandbox',
+      partnerid: '1900000109',
+      prepayid: 'wx' + order.id + Date.now(),
+      package: 'Sign=WXPay',
+      noncestr: Math.random().toString(36).slice(2, 12),
+      timestamp: String(Math.floor(Date.now() / 1000)),
+      sign: 'sandbox',
+    }
+  })
+
   // evaluatePageQuery: {commodityId, currentPage, pageSize, img ("img": with media), grade}.
   r.post('/recycle/clientProgram/shopping/evaluatePageQuery', (ctx) => {
     const ask = bodyOf(ctx.req.body)
@@ -218,23 +237,6 @@ export function register(r: Router): void {
       .filter((rv) => ask.img !== 'img' || hasMedia(rv))
       .filter((rv) => !grade || String(rv.grade) === grade)
     return pageOf(rows, ask)
-  })
-
-  // getPayment: a paymentRequest of a created, unpaid order; the WeChat payment parameters with `orderId`.
-  r.post('/recycle/clientProgram/shopping/payment', (ctx) => {
-    const ask = bodyOf(ctx.req.body)
-    const order = (ctx.state.shopOrders as Record<string, any>[] | undefined)?.find((o) => o.integralOrderNo === ask.orderNo)
-    if (!order) return refuse('订单不存在', 400)
-    if (order.status !== 10) return refuse('订单状态不可支付', 400)
-    return {
-      orderId: order.id,
-      appId: 'wx-sandbox',
-      timeStamp: String(Math.floor(Date.now() / 1000)),
-      nonceStr: 'n' + order.id,
-      package: 'prepay_id=sandbox' + order.id,
-      signType: 'RSA',
-      paySign: 'sandbox-sign',
-    }
   })
 
   // getPocketList: {userId}; the lines in the order they were put in.
