@@ -372,3 +372,100 @@ describe('material screens when the back end fails', () => {
     expect([...errors, ...cart.errors, ...conf.errors]).toEqual([])
   })
 })
+
+describe('material order and payment', () => {
+  const LINE = { commodityId: 301, img: '', name: '禾穗门店宣传套装', spec: '红,L', price: 20, sizeId: 3010, quantity: 3, inventory: 120, integral: 0, freight: 5, exchangeType: 3, weight: 0.5 }
+  const CREATE = SHOP + 'pocketCreateOrder'
+  const PAY = SHOP + 'payment'
+  const END = SHOP + 'paymentEnd'
+  const CANCEL = SHOP + 'orderStatus'
+  const DELETE = SHOP + 'deletePocketItem'
+  const withAddress = (extra: Record<string, unknown> = {}) => ({ ...SIGNED_IN, openid: 'o-sandbox-1001', buylist: [LINE], address_val: app.sandbox.state.addresses[0], ...extra })
+  const payOutcome = (page: Page, pay: string) => page.evaluate((pay) => ((window as any).__wechatOutcome = { pay }), pay)
+  const openConfirmation = async (query: string, storage: Record<string, unknown>, pay = 'ok') => {
+    const s = await open('pagesA/confirmation?' + query, storage)
+    await s.page.locator('.m-conf__line').waitFor()
+    await s.page.locator('.m-line').waitFor()
+    await recordPushes(s.page)
+    await payOutcome(s.page, pay)
+    return s
+  }
+
+  it('creates one order on two taps, pays it and opens the result with the material amount', async () => {
+    const { page, errors } = await openConfirmation('clientId=1001&buyStyle=1', withAddress())
+    expect(await page.locator('.m-conf__sum').textContent()).toBe('需付:￥63.00')
+    // Two taps in a row.
+    await page.locator('.m-conf__btn').evaluate((b: HTMLElement) => {
+      b.click()
+      b.click()
+    })
+    await expect.poll(() => pushed(page)).toEqual(['/pagesB/pay/success/success?payText=1&amount=63.00&buyStyle=1'])
+    expect(bodies(CREATE)).toEqual([
+      { userId: 1001, addressId: 501, totalMoney: '63.00', dikouValue: 0, isHsMaterial: 1, pocketReqList: [{ ...LINE, img: expect.any(String), money: 20 }] },
+    ])
+    const [pay] = bodies(PAY)
+    expect(pay).toMatchObject({ ids: expect.any(Array), totalMoney: '63.00', totalIntegral: 0, orderNo: expect.any(String), userId: 1001, addressId: 501 })
+    expect(pay).not.toHaveProperty('isHsMaterial')
+    expect(bodies(END)).toEqual([{ ...pay, orderId: expect.any(Number) }])
+    await expect.poll(() => storageOf(page, 'buylist')).toBeNull()
+    expect(bodies(DELETE)).toEqual([])
+    await screenshot(page, 'material-paid')
+    expect(errors).toEqual([])
+  })
+
+  it('from the cart: pays, deletes the bought lines once and empties the selection', async () => {
+    const cartLine = { ...LINE, commodityId: 302, name: '禾穗回收海报 A2', spec: '规格,A2', price: 10, sizeId: 3020, quantity: 2, freight: 3, postage: 3 }
+    const { page, errors } = await openConfirmation('clientId=1001&buyStyle=0&prePage=cart', withAddress({ buylist: [cartLine], selectCartList: [COIN_TICK, { id: 302, sizeId: 3020 }] }))
+    expect(await page.locator('.m-conf__btn').textContent()).toBe('0栗豆兑换')
+    await page.locator('.m-conf__btn').click()
+    await expect.poll(() => pushed(page)).toEqual(['/pagesB/pay/success/success?payText=1&amount=23.00&buyStyle=0'])
+    expect(bodies(CREATE)[0]).toMatchObject({ totalMoney: '23.00', dikouValue: 0, isHsMaterial: 1 })
+    await expect.poll(() => bodies(DELETE)).toEqual([{ userId: 1001, commodityIds: [302], sizeIds: [3020], quantitys: [2] }])
+    await expect.poll(() => storageOf(page, 'selectCartList')).toEqual([])
+    expect(errors).toEqual([])
+  })
+
+  it('tells a refused creation, and the next tap creates again', async () => {
+    app.sandbox.fault(CREATE, { body: { code: 500, msg: '', data: null }, times: 1 })
+    const { page, errors } = await openConfirmation('clientId=1001&buyStyle=1', withAddress())
+    await page.getByRole('button', { name: '支付' }).click()
+    await expect.poll(() => toasts(page)).toEqual(['系统出错，稍后再用'])
+    await page.getByRole('button', { name: '支付' }).click()
+    await expect.poll(() => pushed(page)).toEqual(['/pagesB/pay/success/success?payText=1&amount=63.00&buyStyle=1'])
+    expect(bodies(CREATE)).toHaveLength(2)
+    expect(errors).toEqual([])
+  })
+
+  it('opens the result without a payment when the order needs none', async () => {
+    app.sandbox.fault(CREATE, { body: { code: 200, msg: 'success', data: [], orderNo: 'IO-none' } })
+    const { page, errors } = await openConfirmation('clientId=1001&buyStyle=1', withAddress())
+    await page.getByRole('button', { name: '支付' }).click()
+    await expect.poll(() => pushed(page)).toEqual(['/pagesB/pay/success/success?payText=1&amount=63.00&buyStyle=1'])
+    expect(bodies(PAY)).toEqual([])
+    expect(await storageOf(page, 'buylist')).toHaveLength(1)
+    expect(errors).toEqual([])
+  })
+
+  it.each([['cancel'], ['fail']])('cancels the order when the WeChat payment ends in %s, and opens the order list', async (outcome) => {
+    const { page, errors, warnings } = await openConfirmation('clientId=1001&buyStyle=0&prePage=cart', withAddress({ selectCartList: [COIN_TICK] }), outcome)
+    await page.locator('.m-conf__btn').click()
+    await expect.poll(() => pushed(page)).toEqual(['/pagesC/order_list/order_list?clientId=1001&payText=1'])
+    expect(bodies(CANCEL)).toEqual([{ integralOrderNo: bodies(PAY)[0].orderNo }])
+    expect(bodies(END)).toEqual([])
+    await expect.poll(() => bodies(DELETE)).toHaveLength(1)
+    expect(await storageOf(page, 'buylist')).toHaveLength(1)
+    // The order list has no screen yet: the push is refused with a warning, and the screen stays usable.
+    expect(warnings.some((w) => w.includes('order_list'))).toBe(true)
+    expect(errors).toEqual([])
+  })
+
+  it('shows a refused payment end and opens the order list', async () => {
+    app.sandbox.fault(END, { body: { code: 500, msg: '支付结果确认失败', data: null } })
+    const { page, errors } = await openConfirmation('clientId=1001&buyStyle=1', withAddress())
+    await page.getByRole('button', { name: '支付' }).click()
+    await expect.poll(() => pushed(page)).toEqual(['/pagesC/order_list/order_list?clientId=1001&payText=1'])
+    expect(await toasts(page)).toContain('支付结果确认失败')
+    expect(await storageOf(page, 'buylist')).toHaveLength(1)
+    expect(errors).toEqual([])
+  })
+})
