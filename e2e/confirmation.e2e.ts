@@ -92,6 +92,7 @@ describe('order confirmation', () => {
     await page.getByRole('button', { name: '现金支付剩余' }).click()
     await expect.poll(() => foot(page).innerText()).toContain('需付:￥23.90')
     expect(await foot(page).innerText()).toContain('栗豆抵扣:100栗豆')
+    await expect.poll(() => page.locator('.van-overlay:visible').count()).toBe(0)
     await screenshot(page, 'confirmation-cash')
 
     // Two taps in one go: the second finds the latch set.

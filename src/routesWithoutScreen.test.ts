@@ -13,8 +13,6 @@ const withoutScreen = [
   'pagesB/promotionPoster/promotionPoster',
   'pagesB/setting/setting',
   'pagesB/talentData/talentData',
-  'pagesC/order_list/order_list',
-  'pagesC/order_list/orderDetail',
   'pagesC/aboutUs/aboutUs',
   'pagesC/order/evaluate/evaluate',
   'pagesC/userAgreement/userAgreement',
