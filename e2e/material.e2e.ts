@@ -447,15 +447,15 @@ describe('material order and payment', () => {
   })
 
   it.each([['cancel'], ['fail']])('cancels the order when the WeChat payment ends in %s, and opens the order list', async (outcome) => {
-    const { page, errors, warnings } = await openConfirmation('clientId=1001&buyStyle=0&prePage=cart', withAddress({ selectCartList: [COIN_TICK] }), outcome)
+    const { page, errors } = await openConfirmation('clientId=1001&buyStyle=0&prePage=cart', withAddress({ selectCartList: [COIN_TICK] }), outcome)
     await page.locator('.m-conf__btn').click()
     await expect.poll(() => pushed(page)).toEqual(['/pagesC/order_list/order_list?clientId=1001&payText=1'])
     expect(bodies(CANCEL)).toEqual([{ integralOrderNo: bodies(PAY)[0].orderNo }])
     expect(bodies(END)).toEqual([])
     await expect.poll(() => bodies(DELETE)).toHaveLength(1)
     expect(await storageOf(page, 'buylist')).toHaveLength(1)
-    // The order list has no screen yet: the push is refused with a warning, and the screen stays usable.
-    expect(warnings.some((w) => w.includes('order_list'))).toBe(true)
+    await expect.poll(() => currentRoute(page)).toBe('pagesC/order_list/order_list?clientId=1001&payText=1')
+    await screenshot(page, 'material-unpaid-order-list-' + outcome)
     expect(errors).toEqual([])
   })
 
