@@ -380,6 +380,9 @@ describe('material order and payment', () => {
   const END = SHOP + 'paymentEnd'
   const CANCEL = SHOP + 'orderStatus'
   const DELETE = SHOP + 'deletePocketItem'
+  beforeEach(() => {
+    LINE.img = app.sandbox.url + '/img/material-301-size-1.png?v=1'
+  })
   const withAddress = (extra: Record<string, unknown> = {}) => ({ ...SIGNED_IN, openid: 'o-sandbox-1001', buylist: [LINE], address_val: app.sandbox.state.addresses[0], ...extra })
   const payOutcome = (page: Page, pay: string) => page.evaluate((pay) => ((window as any).__wechatOutcome = { pay }), pay)
   const openConfirmation = async (query: string, storage: Record<string, unknown>, pay = 'ok') => {
