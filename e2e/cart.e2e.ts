@@ -131,7 +131,7 @@ describe('cart', () => {
     expect(errors).toEqual([])
   })
 
-  it('hands cash-only lines over with buy style 1 and refuses cash and coin lines together', async () => {
+  it('hands cash-only lines over with buy style 1', async () => {
     seedCart()
     const { page, errors } = await openCart(member(), { E2E_HOOKS: true })
     await row(page, '有机大米').waitFor()
@@ -145,11 +145,20 @@ describe('cart', () => {
       { commodityId: C, img: expect.any(String), commodityName: '有机大米', spec: '规格,标准', price: 12.5, sizeId: C * 10, quantity: 2, inventory: 50, integral: 0, freight: 5, exchangeType: 3, weight: 1 },
     ])
 
+    expect(errors).toEqual([])
+  })
+
+  it('refuses cash and coin lines together', async () => {
+    seedCart()
+    const { page, errors } = await openCart(member(), { E2E_HOOKS: true })
+    await row(page, '有机大米').waitFor()
+    await recordPushes(page)
+    await tick(page, '有机大米')
     await tick(page, '环保水杯')
     expect(await page.locator('.cart-foot__pay--grey').count()).toBe(1)
     await page.locator('.cart-foot__pay').click()
     await expect.poll(() => toasts(page)).toContain('不支持现金商品与积分商品一起支付,请重新整理购物车!')
-    expect(await pushed(page)).toHaveLength(1)
+    expect(await pushed(page)).toHaveLength(0)
     expect(errors).toEqual([])
   })
 

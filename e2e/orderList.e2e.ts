@@ -86,6 +86,20 @@ describe('shop order list', () => {
     expect(errors).toEqual([])
   })
 
+  it('a window that ends while the WeChat sheet is open cancels nothing until the sheet closes unpaid', async () => {
+    const { page, errors } = await openList((t) => [order('IO9', 10, t - 420000 + 2500, '12.50')])
+    await page.clock.resume()
+    await card(page, 'IO9').getByRole('button', { name: '继续付款' }).click()
+    await page.locator('.van-action-sheet__item', { hasText: '取消支付' }).waitFor()
+    await expect.poll(() => card(page, 'IO9').locator('.ol-pay__left').innerText(), { timeout: 6000 }).toBe('')
+    await page.waitForTimeout(1500)
+    expect(app.sandbox.sent(CANCEL)).toEqual([])
+    await page.locator('.van-action-sheet__item', { hasText: '取消支付' }).click()
+    await expect.poll(() => app.sandbox.sent(REFUND).length).toBe(1)
+    expect(app.sandbox.sent(CANCEL)[0].body).toEqual({ orderNo: 'IO9' })
+    expect(errors).toEqual([])
+  })
+
   it('asks "" first, null for 全部 and 2 for 待收货', async () => {
     const { page, errors } = await openList(() => [])
     expect(bodies()[0]).toEqual({ clientId: MEMBER, currentPage: 1, pageSize: 10, status: '' })

@@ -154,6 +154,60 @@ async function benchMaterialTab(browser, app, sandbox) {
   await context.close()
 }
 
+// ---- shop orders: 200 orders, 50 of them counting down, without a long task ----
+async function benchOrderList(browser, app, sandbox) {
+  const pad = (n) => String(n).padStart(2, '0')
+  const stamp = (t) => {
+    const d = new Date(t)
+    return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
+  }
+  const now = Date.now()
+  const line = (i) => ({ id: 70000 + i, commodityId: 203, commodityImg: sandbox.url + '/img/goods-detergent.png?v=1', commodity: '天然洗衣液 2kg', price: 29.9, postage: 6, money: 29.9, quantity: 1, integral: 0, sizeList: [{ id: 2030, specification: '容量', size: '2kg', name: '2kg', inventory: 80, sizeImg: '0' }], shippingAddress: '浙江省杭州市西湖区云栖路88号', isVirtualGoods: 0 })
+  sandbox.state.shopOrders = Array.from({ length: 200 }, (_, i) => ({
+    id: 60000 + i,
+    integralOrderNo: 'BENCH' + String(i).padStart(4, '0'),
+    clientId: 1001,
+    // Newest first: the first 50 are unpaid and inside their window.
+    createdTime: stamp(now - (i < 50 ? 60000 + i * 1000 : 86400000 + i * 60000)),
+    status: i < 50 ? 10 : [1, 2, 6, 7, 8, 11][i % 6],
+    totalMoney: '35.90',
+    dikouValue: 0,
+    orderList: [line(i)],
+  }))
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+  await context.addInitScript(() => {
+    for (const [k, v] of Object.entries({ token: 'tok-1001', userId: 1001, isMemberUserInfo: true, usersInfo: { id: 1001 } })) localStorage.setItem(k, JSON.stringify(v))
+    window.__longTasks = []
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) window.__longTasks.push(e.duration)
+    }).observe({ type: 'longtask', buffered: true })
+  })
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+  await page.goto(app.url + '#/pagesC/order_list/order_list')
+  await page.locator('.ol-card').first().waitFor({ timeout: 30000 })
+  for (let i = 0; i < 40 && (await page.locator('.ol-card').count()) < 200; i++) {
+    await page.locator('.ol-scroll').evaluate((el) => {
+      el.scrollTop = el.scrollHeight
+      el.dispatchEvent(new Event('scroll'))
+    })
+    await page.waitForTimeout(300)
+  }
+  const cards = await page.locator('.ol-card').count()
+  await page.locator('.ol-scroll').evaluate((el) => {
+    el.scrollTop = 0
+  })
+  await page.evaluate(() => (window.__longTasks = []))
+  await page.waitForTimeout(5000)
+  const tasks = await page.evaluate(() => window.__longTasks)
+  const counting = await page.locator('.ol-pay__left').evaluateAll((els) => els.filter((e) => /\d+:\d+/.test(e.textContent)).length)
+  await context.close()
+  const longest = tasks.length ? Math.max(...tasks) : 0
+  console.log(`\nShop orders: ${cards} orders listed, ${counting} counting down, CPU ${CPU_SLOWDOWN}x slower, 5 s of ticking:`)
+  console.log(`  long tasks: ${tasks.length}, longest ${longest.toFixed(0)} ms, aim none over 50 ms: ${longest <= 50 ? 'met' : 'NOT met'}`)
+}
+
 async function main() {
   console.log('building…')
   const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' })
@@ -207,6 +261,8 @@ async function main() {
     console.log(`  runs: ${times.map((t) => t.toFixed(0)).join(', ')} ms`)
     await benchShopTab(browser, app)
     await benchGoodsDetail(browser, app)
+    await benchOrderList(browser, app, sandbox)
+    // Last: it replaces the material goods of the sandbox.
     await benchMaterialTab(browser, app, sandbox)
   } finally {
     await browser.close()

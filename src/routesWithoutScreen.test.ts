@@ -14,7 +14,6 @@ const withoutScreen = [
   'pagesB/setting/setting',
   'pagesB/talentData/talentData',
   'pagesC/aboutUs/aboutUs',
-  'pagesC/order/evaluate/evaluate',
   'pagesC/userAgreement/userAgreement',
   'pagesC/privacyPolicy/privacyPolicy',
   'pagesC/feedBack/feedBack',

@@ -166,6 +166,36 @@ export function register(r: Router): void {
     return null
   })
 
+  // getIntegralEvaluate: one `evaluationRecord`; the review shows on the goods' ratings, and an order whose every
+  // line is reviewed becomes 已评价.
+  r.post('/recycle/clientProgram/shopping/integralCommodityEvaluate', ({ req, state }) => {
+    const ask = bodyOf(req.body)
+    const order = findShopOrder(state, ask.integralOrderNo)
+    const line = order?.orderList.find((l) => sameId(l.id, ask.orderId))
+    const grade = Number(ask.grade)
+    if (!order || !line) return refuse('订单不存在')
+    if (!String(ask.details ?? '').trim()) return refuse('评论不能为空')
+    if (!(grade === 10 || (Number.isInteger(grade) && grade >= 1 && grade <= 5))) return refuse('评分错误')
+    if (line.reviewed) return refuse('该商品已评价')
+    line.reviewed = true
+    ;(state.goodsReviews as Record<string, any>[]).unshift({
+      id: state.nextReviewId++,
+      commodityId: line.commodityId,
+      clientId: order.clientId,
+      clientName: String(ask.clientName ?? ''),
+      userImg: String(ask.userImg ?? ''),
+      grade,
+      details: String(ask.details),
+      img: typeof ask.img === 'string' ? ask.img : '',
+      createdTime: stamp(new Date()),
+      sizeList: line.sizeList ?? [],
+      integralOrderNo: order.integralOrderNo,
+      orderId: line.id,
+    })
+    if (order.orderList.every((l) => l.reviewed)) order.status = 8
+    return refuse('评价成功', 200)
+  })
+
   // shopOrderDetail: {integralOrderNo}; every line carries the order's own fields.
   r.post('/recycle/clientProgram/personalCenter/shopOrderDetail', ({ req, state }) => {
     const order = findShopOrder(state, bodyOf(req.body).integralOrderNo)

@@ -46,6 +46,14 @@ export function seed() {
 }
 
 export function register(r: Router): void {
+  // getSaveOrderEvaluate: one `orderEvaluation` of a recycle order.
+  r.post('/recycle/clientProgram/personalCenter/saveOrderEvaluate', ({ req, state }) => {
+    const ask = (req.body && typeof req.body === 'object' ? req.body : {}) as Record<string, any>
+    if (!ask.orderId || !String(ask.detail ?? '').trim()) return refuse('参数错误', 400)
+    ;(state.orderEvaluations ||= []).push({ ...ask })
+    return refuse('评价成功', 200)
+  })
+
   // getHousekeepingDetail: the order as `data`, its service lines as `detail` beside it.
   r.get('/recycle/clientProgram/personalCenter/getHousekeepingDetail/:no', ({ params, state }) => {
     const o = (state.housekeepingOrders as SandboxHousekeepingOrder[]).find((x) => x.hkorderNo === params.no)

@@ -25,6 +25,7 @@ const media = () => import('./browser/media').then((m) => (mediaLoaded = m.brows
 const lazyMedia: Media = {
   chooseImage: (o) => media().then((m) => m.chooseImage(o)),
   chooseVideo: (o) => media().then((m) => m.chooseVideo(o)),
+  chooseMedia: (o) => media().then((m) => m.chooseMedia(o)),
   compressImage: (o) => media().then((m) => m.compressImage(o)),
   compressAbove: (f, o) => media().then((m) => m.compressAbove(f, o)),
   previewImage: (o) => (mediaLoaded ? mediaLoaded.previewImage(o) : void media().then((m) => m.previewImage(o))),

@@ -322,6 +322,8 @@ export interface Media {
   /** Rejects with errMsg "chooseImage:fail cancel" when the user picks nothing. */
   chooseImage(opts: { count?: number; sourceType?: MediaSource[] }): Promise<MediaFile[]>
   chooseVideo(opts: { sourceType?: MediaSource[]; maxDuration?: number }): Promise<MediaFile>
+  /** One picker for pictures and videos together; each file keeps its own kind. Rejects like `chooseImage`. */
+  chooseMedia(opts: { count?: number; sourceType?: MediaSource[]; maxDuration?: number }): Promise<MediaFile[]>
   /** Re-encodes as JPEG at `quality` (0-100). */
   compressImage(opts: { src: string; quality: number }): Promise<{ path: string; size: number }>
   /** The file as it is when it is at most `limit` bytes, else compressed at `quality`. */

@@ -215,6 +215,14 @@ export const browserMedia: Media = {
     return out
   },
 
+  async chooseMedia(opts) {
+    const count = Math.max(1, opts.count ?? 9)
+    const files = await pickFiles('chooseMedia', 'image/*,video/*', count > 1, opts.sourceType)
+    const out = files.slice(0, count).map((f) => asMediaFile(f, f.type.startsWith('video/') ? 'video' : 'image'))
+    recordCall('media.chooseMedia', count, out.map((f) => ({ name: f.name, size: f.size, type: f.type })))
+    return out
+  },
+
   async compressImage({ src, quality }) {
     const img = await loadImage(src)
     const canvas = canvasOf(img, img.naturalWidth, img.naturalHeight)
