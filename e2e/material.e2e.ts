@@ -498,3 +498,15 @@ describe('the whole road', () => {
     expect(errors).toEqual([])
   })
 })
+
+describe('flag-bearer hub', () => {
+  it('shows the same material tab as "物料", under its own title bar', async () => {
+    const { page, errors } = await open('pagesA/hesuiqs/index?tagsType2=4')
+    await page.locator('.hub-bar__item', { hasText: '物料' }).click()
+    await cards(page).first().waitFor()
+    expect(await page.locator('.hub__bar-title .nav-bar__title').textContent()).toBe('宣传物料商城')
+    await expect.poll(() => cards(page).count()).toBe(10)
+    await screenshot(page, 'material-shop-flagbearer')
+    expect(errors).toEqual([])
+  })
+})
