@@ -316,7 +316,8 @@ describe('home tab, as a member', () => {
   it('a tier-4 share entry relaunches into partner registration 10 ms after the home tab shows', async () => {
     app.sandbox.reset()
     const { page, context, errors } = await open({ storage: { ...MEMBER, tagsType2: '4', isShareEnter: true, superiorId: '88' }, clock: true })
-    await home(page).waitFor()
+    // The relaunch may already have replaced the home tab by the time it is looked at.
+    await page.waitForFunction(() => !!document.querySelector('.nh') || location.hash.includes('hesuijun/join'))
     await expect.poll(() => app.sandbox.sent(STANDING).map((r) => r.body)).toContainEqual({ userId: 1001 })
     // Again from the start on a stopped clock, noting the page's time when the home tab appears and when the
     // relaunch is asked for: only the test moves that time on.
