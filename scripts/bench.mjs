@@ -239,6 +239,45 @@ async function benchGoodsDetail(browser, app) {
   console.log(`  runs: ${times.map((t) => t.toFixed(0)).join(', ')} ms`)
 }
 
+// ---- material tab: 300 goods through the waterfall, the longest main-thread task while they are placed ----
+function materialMarker() {
+  const w = window
+  w.__materialBench = { longest: 0 }
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) w.__materialBench.longest = Math.max(w.__materialBench.longest, e.duration)
+  }).observe({ type: 'longtask', buffered: true })
+  const member = { id: 1001, userName: '林小禾', phone: '13800138000', img: '' }
+  const seed = { token: 'tok-1001', userId: 1001, usersInfo: member, isMemberUserInfo: true, openid: 'o-sandbox-1001' }
+  for (const [k, v] of Object.entries(seed)) localStorage.setItem(k, JSON.stringify(v))
+}
+
+async function benchMaterialTab(browser, app, sandbox) {
+  const GOODS = 300
+  const base = sandbox.state.commodities.find((g) => g.shopType === '2' && g.shelvesFlag === 0)
+  sandbox.state.commodities = sandbox.state.commodities.filter((g) => g.shopType !== '2')
+  for (let i = 0; i < GOODS; i++) sandbox.state.commodities.push({ ...base, id: 5000 + i, commodityName: '宣传物料 ' + (i + 1), poster: base.poster.replace(/material-\d+/, 'material-' + (i % 15)) })
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+  await context.addInitScript(materialMarker)
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+  await page.goto(app.url + '#/pagesA/hesuijun/index?tagsType2=1')
+  await page.locator('.hub-bar__item', { hasText: '宣传物料' }).click()
+  await page.locator('.m-card').first().waitFor()
+  // What counts is the placing of the pages, not the screen's first load.
+  await page.evaluate(() => (window.__materialBench.longest = 0))
+  const started = Date.now()
+  for (let shown = 0; shown < GOODS; ) {
+    await page.locator('.hub__tab').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await page.waitForTimeout(200)
+    shown = await page.locator('.m-card').count()
+    if (Date.now() - started > 120000) throw new Error('material tab: only ' + shown + ' cards placed')
+  }
+  const { longest } = await page.evaluate(() => window.__materialBench)
+  console.log(`\nMaterial tab: ${GOODS} goods through the waterfall, CPU ${CPU_SLOWDOWN}x slower: ${longest ? 'longest task ' + longest.toFixed(0) + ' ms' : 'no task over 50 ms'}, all placed in ${((Date.now() - started) / 1000).toFixed(1)} s`)
+  await context.close()
+}
+
 // ---- shop orders: 200 orders, 50 of them counting down, without a long task ----
 async function benchOrderList(browser, app, sandbox) {
   const pad = (n) => String(n).padStart(2, '0')
@@ -425,6 +464,8 @@ async function main() {
     await benchShopTab(browser, app)
     await benchGoodsDetail(browser, app)
     await benchOrderList(browser, app, sandbox)
+    // Last: it replaces the material goods of the sandbox.
+    await benchMaterialTab(browser, app, sandbox)
   } finally {
     await browser.close()
     await app.close()

@@ -1,12 +1,9 @@
 import { it, expect } from 'vitest'
 import { allRoutes } from './appConfig'
 
-// Routes whose screen file (src/<route>.vue) does not exist yet. Remove a line when its screen lands.
-const withoutScreen = [
-  'pagesA/hesuijun/goods/goods',
-  'pagesA/hesuijun/cart',
-  'pagesA/confirmation',
-]
+// Routes whose screen file (src/<route>.vue) does not exist yet: every route has its screen now. A route added
+// before its screen goes here until the screen lands.
+const withoutScreen: string[] = []
 
 const screenFiles = new Set(
   Object.keys(import.meta.glob(['./pages/**/*.vue', './pagesA/**/*.vue', './pagesB/**/*.vue', './pagesC/**/*.vue', './pagesD/**/*.vue', './components/payToast/payToast.vue']))

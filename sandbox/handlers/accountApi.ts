@@ -20,6 +20,7 @@ export type WxAccountKind = 'bound' | 'unbound' | 'invalid'
 
 export function seed({ origin }: SeedEnv): SandboxState {
   return {
+    openidValidity: 'YES',
     members: MEMBERS.map((m, i) => ({
       id: m.id,
       userName: m.userName,
@@ -79,7 +80,13 @@ export function register(r: Router): void {
   r.post('/recycle/clientProgram/home/login', (ctx) => {
     const { code } = bodyOf(ctx)
     if (!code) return refuse('code不能为空', 400)
-    return { openid: 'o-wx-' + crypto.createHash('sha1').update(String(code)).digest('hex').slice(0, 20) }
+    // `openidValidity` "NO" stands for a WeChat user without a valid member behind the code.
+    const validity = ctx.state.openidValidity === 'NO' ? 'NO' : 'YES'
+    return {
+      openid: 'o-wx-' + crypto.createHash('sha1').update(String(code)).digest('hex').slice(0, 20),
+      session_key: 'sk-' + rand(12),
+      validity,
+    }
   })
 
   r.post('/recycle/clientProgram/mp/login', (ctx) => {

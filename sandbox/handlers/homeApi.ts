@@ -2,6 +2,7 @@
 import { refuse, reply, type Router } from '../server'
 import type { SeedEnv } from '../state'
 import { bodyOf, img, pageOf } from '../fixtures'
+import { MATERIAL_CATEGORIES, materialGoods } from '../materialGoods'
 
 interface GoodsSample {
   name: string
@@ -95,7 +96,10 @@ export function seed({ origin }: SeedEnv) {
       ),
     } as Record<string, string>,
     commodityCategories: categories.map((name, i) => ({ id: i, name, img: img(origin, `category-${i}.png`) })),
-    commodities: GOODS.map((g, i) => {
+    // Publicity material (shopType "2") has categories of its own.
+    materialCategories: MATERIAL_CATEGORIES.map((name, i) => ({ id: 100 + i, name })),
+    commodities: [
+      ...GOODS.map((g, i) => {
       const id = 201 + i
       const pictures = [1, 2, 3].map((n) => img(origin, `${g.picture}-${n}.png`))
       return {
@@ -130,6 +134,8 @@ export function seed({ origin }: SeedEnv) {
         integralCommodityEvaluateList: [],
       }
     }),
+      ...materialGoods(origin),
+    ],
     virtualGoods: VIRTUAL_GOODS.map(([productName, liDouJia], i) => ({
       id: 801 + i,
       productName,
@@ -204,7 +210,9 @@ export function register(r: Router): void {
     return null
   })
   // getCommodtyType: the reply body is the category list itself.
-  r.post('/recycle/clientProgram/shopping/integralCommodityType', ({ state }) => reply({ body: state.commodityCategories }))
+  r.post('/recycle/clientProgram/shopping/integralCommodityType', ({ req, state }) =>
+    reply({ body: text(bodyOf(req.body).shopType) === '2' ? state.materialCategories : state.commodityCategories }),
+  )
   r.post('/recycle/clientProgram/home/findBannerByName', (ctx) => {
     const name = String((ctx.req.body as { name?: string } | undefined)?.name ?? '')
     const banner = ctx.state.banners[name]

@@ -1,7 +1,9 @@
-// The coin shop's cart (stand-in for src/api/shoppingApi.ts): lines per member, search and delete.
+// The coin shop's cart (stand-in for src/api/shoppingApi.ts): lines per member, search and delete; goods
+// detail, wants, reviews, adding a line and the payment parameters of an order.
 import { ok, refuse, reply, type Ctx, type Router } from '../server'
 import type { SandboxState, SeedEnv } from '../state'
 import { MAIN_MEMBER_ID, PLACES, ago, bodyOf, img, pageOf, sameId } from '../fixtures'
+import { BIG_SET_ID, NO_POSTAGE_ID, OFF_SALE_ID, SMALL_SET_ID, materialReviews } from '../materialGoods'
 
 /** One cart line as the sandbox keeps it; the reply joins the goods and the size. */
 export interface SandboxCartLine {
@@ -10,6 +12,8 @@ export interface SandboxCartLine {
   sizeId: number
   quantity: number
   createDate: string
+  /** The postage the line was added with (publicity material sends it). */
+  postage?: number
 }
 
 // The main member's cart: every price mode, an off-sale line, a partner-material line, several dates.
@@ -20,6 +24,11 @@ const MAIN_CART: [commodityId: number, sizeId: number, quantity: number, daysAgo
   [207, 2070, 1, 3],
   [208, 2080, 3, 4],
   [204, 2041, 1, 6],
+  // Publicity material beside the coin shop's lines: the material cart lists only these.
+  [SMALL_SET_ID, SMALL_SET_ID * 10, 1, 0],
+  [BIG_SET_ID, BIG_SET_ID * 10, 1, 2],
+  [NO_POSTAGE_ID, NO_POSTAGE_ID * 10, 2, 5],
+  [OFF_SALE_ID, OFF_SALE_ID * 10, 1, 7],
 ]
 
 /** A goods review as the back end reads it back; `img` is the JSON text of the media list. */
@@ -54,7 +63,10 @@ function seedReviews(origin: string): SandboxReview[] {
     { clientId: 1003, clientName: '沈知夏', userImg: img(origin, 'avatar-1003.png'), grade: 3, details: '', createdTime: ago(12),
       img: media([['video', `${origin}/files/review-video-2.mp4`]]), sizeList: [{ specification: '容量', size: '2kg' }] },
   ]
-  return rows.map((r, i) => ({ ...r, id: 7001 + i, commodityId: 203 }))
+  return [
+    ...rows.map((r, i) => ({ ...r, id: 7001 + i, commodityId: 203 })),
+    ...materialReviews(origin).map((r, i) => ({ ...r, id: 7051 + i })),
+  ]
 }
 
 export function seed({ origin }: SeedEnv): SandboxState {
@@ -189,8 +201,12 @@ export function register(r: Router): void {
     if (Number(goods.shelvesFlag) !== 0) return refuse('商品已下架')
     const lines = ctx.state.cartLines as SandboxCartLine[]
     const line = lines.find((l) => l.memberId === member && sameId(l.commodityId, goods.id) && sameId(l.sizeId, size.id))
-    if (line) line.quantity += quantity
-    else lines.push({ memberId: member, commodityId: goods.id, sizeId: size.id, quantity, createDate: ago(0) })
+    // Publicity material sends the goods' postage with the line.
+    const postage = ask.postage === undefined || ask.postage === '' || ask.postage === null ? undefined : Number(ask.postage)
+    if (line) {
+      line.quantity += quantity
+      if (postage !== undefined) line.postage = postage
+    } else lines.push({ memberId: member, commodityId: goods.id, sizeId: size.id, quantity, createDate: ago(0), ...(postage !== undefined ? { postage } : {}) })
     return ok(null, '加入购物车成功')
   })
 

@@ -184,6 +184,22 @@ export const GOODS_PICTURES: Record<string, GoodsPicture> = {
   'goods-tshirt': { draw: 'tshirt', palette: P('#6FA8A0', '#E7F3F1', '#3D7A72', ['#EEF7F6', '#D5ECE9']), line: '再生棉 · 每件约用12个旧瓶' },
   'goods-basket': { draw: 'basket', palette: P('#CDB48A', '#9C7F52', '#7A5F35', ['#FAF6EE', '#EDE2CC']), line: '天然麻布 · 可折叠' },
   'goods-shoulder-bag': { draw: 'shoulderBag', palette: P('#A8643A', '#7C4524', '#7C4524', ['#FAF2EC', '#EEDCCD']), line: '植鞣牛皮 · 越用越有光泽' },
+  // Publicity material of the partner shop.
+  'material-301': { draw: 'posters', palette: P('#FF922C', '#D96F0E', '#B35A0A', ['#FFF6EC', '#FDE6CC']), line: '门店套装 · 海报台卡门头贴' },
+  'material-302': { draw: 'posters', palette: P('#78AC42', '#4E7F22', '#4E7F22', ['#F3F9EA', '#E0EFCB']), line: 'A2 回收海报 · 铜版纸' },
+  'material-303': { draw: 'posters', palette: P('#3D8BD9', '#2563A8', '#2563A8', ['#EEF5FC', '#D6E6F7']), line: '桌面台卡 · 双面印刷' },
+  'material-304': { draw: 'posters', palette: P('#8E6CC8', '#6B4E99', '#6B4E99', ['#F5F1FB', '#E4DAF3']), line: '易拉宝 · 80×200' },
+  'material-305': { draw: 'posters', palette: P('#E0584A', '#B33B2F', '#B33B2F', ['#FDF1EF', '#F7D9D5']), line: 'X 展架 · 60×160' },
+  'material-306': { draw: 'posters', palette: P('#F2B233', '#C98A12', '#8A5E0A', ['#FFF9EA', '#FBEBC3']), line: '门头贴 · 防水耐晒' },
+  'material-307': { draw: 'tshirt', palette: P('#5E9E3F', '#E7F3E0', '#3F7A22', ['#F0F8EC', '#DBEFD0']), line: '工作马甲 · 透气面料' },
+  'material-308': { draw: 'tote', palette: P('#EFE3CC', '#FF922C', '#B35A0A', ['#FBF5EC', '#EFE2CC']), line: '帆布袋 · 可印门店名' },
+  'material-309': { draw: 'posters', palette: P('#2FA58F', '#1E7A69', '#1E7A69', ['#ECF8F5', '#D2EEE8']), line: '亚克力桌牌 · A5' },
+  'material-310': { draw: 'posters', palette: P('#C75B8E', '#9C3F6C', '#9C3F6C', ['#FBEFF5', '#F3D8E6']), line: '宣传单页 · 500张' },
+  'material-311': { draw: 'hat', palette: P('#6FAE4A', '#3F7A22', '#3F7A22', ['#F1F8EC', '#DCEFD0']), line: '鸭舌帽 · 刺绣标志' },
+  'material-312': { draw: 'posters', palette: P('#F07A3A', '#5E9E3F', '#5E9E3F', ['#FFF4EC', '#FBE0CF']), line: '环保贴纸 · 20张' },
+  'material-313': { draw: 'posters', palette: P('#5C6B7A', '#3F4A56', '#3F4A56', ['#F0F2F4', '#D9DEE3']), line: '地贴 · 防滑覆膜' },
+  'material-314': { draw: 'posters', palette: P('#D94F4F', '#A83232', '#A83232', ['#FDF0F0', '#F6D6D6']), line: '旗帜 · 1.5m' },
+  'material-315': { draw: 'posters', palette: P('#9C8A6B', '#6F604A', '#6F604A', ['#F7F4EE', '#E9E2D5']), line: '宣传册 · 旧版' },
   'goods-bags': { draw: 'rolls', palette: P('#7DBF5A', '#B8DC9F', '#3F7A22', ['#F1F8EC', '#DCEED0']), line: '可降解材质 · 加厚不漏' },
 }
 
