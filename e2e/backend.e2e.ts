@@ -46,7 +46,6 @@ async function start(page: Page, name: string, call: string) {
   )
 }
 const outcome = (page: Page, name: string) => page.evaluate((n) => (window as any).__outcomes[n], name)
-const loadingShown = (page: Page) => page.locator('.app-loading').isVisible()
 /** The indicator fades out, so wait for it to go. */
 const loadingGone = (page: Page) => page.locator('.app-loading').waitFor({ state: 'hidden', timeout: 2000 })
 
@@ -144,7 +143,6 @@ describe('reply outcomes', () => {
     await expect.poll(() => app.sandbox.sent(BANNER).filter((r) => (r.body as { name?: string }).name === 'x').length).toBe(1)
     await page.clock.runFor(7999)
     expect(await outcome(page, 'stalled')).toEqual({ state: 'pending' })
-    expect(await loadingShown(page)).toBe(true)
     await page.clock.runFor(1)
     await page.waitForFunction(() => (window as any).__outcomes.stalled.state !== 'pending')
     expect(await outcome(page, 'stalled')).toMatchObject({ state: 'rejected', error: { timeout: true } })

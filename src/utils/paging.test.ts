@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { computed, reactive } from 'vue'
 import type { apiReply, pageRequest } from '@/api/types'
 import {
@@ -108,6 +108,31 @@ describe('consumer paging', () => {
     expect(server.asked).toEqual([])
     await firstPage(list, server.fetch)
     expect(list.rows).toHaveLength(10)
+  })
+
+  it.each([
+    ['consumer', () => createPageList<string>(), firstPage, nextPage],
+    ['partner', () => createPartnerList<string>(), firstPartnerPage, nextPartnerPage],
+  ] as const)('%s: a page whose reply never comes is asked again 10 s later, and its late reply is dropped', async (_kind, create, first, next) => {
+    vi.useFakeTimers()
+    try {
+      const list = create() as any
+      const page1 = { records: ['a'], total: 2, list: ['a'], isLastPage: false }
+      await (first as any)(list, async () => ok(page1))
+      const held = heldFetch()
+      void (next as any)(list, held.fetch)
+      expect(await (next as any)(list, held.fetch)).toBeNull()
+      expect(held.waiting).toHaveLength(1)
+      vi.advanceTimersByTime(10000)
+      void (next as any)(list, held.fetch)
+      expect(held.waiting).toHaveLength(2)
+      held.waiting[0].give(ok({ records: ['late'], total: 2, list: ['late'], isLastPage: true }))
+      held.waiting[1].give(ok({ records: ['b'], total: 2, list: ['b'], isLastPage: true }))
+      await vi.runAllTimersAsync()
+      expect(list.rows).toEqual(['a', 'b'])
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it('reads a page kept at the top level of the body when told so', async () => {

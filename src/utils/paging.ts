@@ -1,6 +1,7 @@
 // Paging of every list screen: consumer lists (currentPage/pageSize → records/total) and partner lists
 // (pageNum → list/isLastPage). Plain state records kept in a screen's data, and functions that act on them.
 import type { apiReply, pageRequest, pageResult, partnerPageRequest, partnerPageResult } from '@/api/types'
+import { LATCH_RELEASE_MS } from './latch'
 
 /** State of a consumer list; put it in `data()` and hand it to the functions below. */
 export interface PageList<T = any> {
@@ -46,6 +47,13 @@ const fromData: PagePick = (reply) => reply.data
 async function fetchCurrent(list: PageList | PartnerList, ask: () => Promise<apiReply>): Promise<apiReply | null> {
   const generation = list.generation
   list.loading = true
+  // `request` leaves 403, 500 and 502 unsettled after its own toast: the list stops waiting after the latch's
+  // wait, and a reply that still comes later no longer counts (the next page is asked again instead).
+  const giveUp = setTimeout(() => {
+    if (generation !== list.generation) return
+    list.generation += 1
+    list.loading = false
+  }, LATCH_RELEASE_MS)
   let reply: apiReply
   try {
     reply = await ask()
@@ -53,6 +61,8 @@ async function fetchCurrent(list: PageList | PartnerList, ask: () => Promise<api
     if (generation !== list.generation) return null
     list.loading = false
     throw e
+  } finally {
+    clearTimeout(giveUp)
   }
   if (generation !== list.generation) return null
   list.loading = false
