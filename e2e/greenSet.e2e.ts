@@ -121,7 +121,8 @@ describe('shop tab', () => {
     await cards(page).nth(9).waitFor()
     app.sandbox.fault(GOODS, { malformed: true, times: 1 })
     await toEnd(page)
-    await expect.poll(() => pages().length).toBe(2)
+    // A bottom reached again while the failure is shown may ask page 2 once more: never page 3.
+    await expect.poll(() => pages().length).toBeGreaterThanOrEqual(2)
     await expect.poll(() => toasts(page)).toContain('数据加载失败，请稍后重试')
     await page.locator('.gs-scroll').evaluate((el) => {
       el.scrollTop = 0
@@ -130,6 +131,7 @@ describe('shop tab', () => {
     await toEnd(page)
     await expect.poll(() => cards(page).count()).toBe(20)
     expect(pages().map((b) => b.currentPage).slice(0, 3)).toEqual([1, 2, 2])
+    expect(pages().every((b, i) => b.currentPage === (i === 0 ? 1 : 2))).toBe(true)
     expect(errors).toEqual([])
   })
 })
