@@ -5,6 +5,8 @@
 // - after scrolling the home tab to 40 pages of goods: the time to add the 40th page and the frame times (p95) of a
 //   scroll back up through the list, median of BENCH_PAGE_RUNS sessions (default 3);
 // - the recycle order list's time to add its 40th page.
+// - the partner poster painter: its save pop-up asked to open to the poster file written, median (min, max) of 5.
+// `BENCH_ONLY=painter` runs only that last one, on the dist/ already built.
 // Goods and orders pages are served through the sandbox's control endpoint (a fault body per page), so every page
 // holds rows of its own; their pictures are raster pictures (JPEG) from a picture host of the bench's own.
 import { execSync, spawnSync } from 'node:child_process'
@@ -332,10 +334,83 @@ async function benchOrderList(browser, app, sandbox) {
   console.log(`  long tasks: ${tasks.length}, longest ${longest.toFixed(0)} ms, aim none over 50 ms: ${longest <= 50 ? 'met' : 'NOT met'}`)
 }
 
+// ---- partner poster painter: a poster's tap (its save pop-up asked to open) to its file in the user-data folder ----
+const PAINTER_RUNS = 5
+const POSTER_TAP = '.poster .kro-swiper:not(.poster__banner) .painter-img'
+
+function painterMarker(tap) {
+  const w = window
+  w.__painterBench = {}
+  document.addEventListener('click', (e) => {
+    const b = w.__painterBench
+    if (b.tap || !b.before || !e.target.closest || !e.target.closest(tap)) return
+    b.tap = performance.now()
+    const poll = async () => {
+      const files = await w.__app.platform.userFiles.list()
+      const written = files.find((f) => /^\/lilizhou_\d+\.png$/.test(f) && !b.before.includes(f))
+      if (written) {
+        b.written = performance.now()
+        b.file = written
+      } else setTimeout(poll, 10)
+    }
+    void poll()
+  }, true)
+}
+
+async function benchPainter(browser, sandbox) {
+  sandbox.reset()
+  // Its own app server: the stored file list is read through `window.__app`, which E2E_HOOKS brings.
+  const hooked = await serveDist({ port: 0, settings: { BASE_URL: sandbox.url, CONTENT_HOST: sandbox.url, OPERATOR_HOST: sandbox.url, PRIVACY_AGREED: true, E2E_HOOKS: true } })
+  const storage = { token: 'tok-1001', userId: 1001, usersInfo: { id: 1001, userName: '林小禾', phone: '13800138000', img: '' }, isMemberUserInfo: true, tagsType2: '4' }
+  const times = []
+  try {
+    for (let run = 0; run < PAINTER_RUNS; run++) {
+      const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+      await context.addInitScript((s) => {
+        for (const [k, v] of Object.entries(s)) localStorage.setItem(k, JSON.stringify(v))
+      }, storage)
+      await context.addInitScript(painterMarker, POSTER_TAP)
+      const page = await context.newPage()
+      const errors = []
+      page.on('pageerror', (e) => errors.push(String(e)))
+      try {
+        await page.goto(hooked.url + '#/pagesA/hesuiqs/index?tagsType2=4')
+        await page.locator('.hub-bar__item', { hasText: '海报' }).click()
+        await page.locator('.poster .painter-img__pic[src*="poster-1"]').first().waitFor({ timeout: 30000 })
+        await page.waitForFunction(() => {
+          const img = document.querySelector('.poster .painter-img__pic[src*="poster-1"]')
+          return window.__app && img && img.complete && img.naturalWidth > 0
+        }, null, { timeout: 30000 })
+        await page.evaluate(async () => (window.__painterBench.before = await window.__app.platform.userFiles.list()))
+        await page.waitForTimeout(500)
+        const cdp = await context.newCDPSession(page)
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+        await page.locator(POSTER_TAP).first().click()
+        await page.waitForFunction(() => window.__painterBench.written, null, { timeout: 30000, polling: 50 }).catch(async (e) => {
+          throw new Error(`poster painter, run ${run + 1}: no poster file written (${errors.join('; ') || e.message})`)
+        })
+        const b = await page.evaluate(() => window.__painterBench)
+        times.push(b.written - b.tap)
+        console.log(`  run ${run + 1}: ${ms(b.written - b.tap)} (${b.file})`)
+      } finally {
+        await context.close()
+      }
+    }
+  } finally {
+    await hooked.close()
+  }
+  console.log(`\nPoster painter: pop-up open to file written, CPU ${CPU_SLOWDOWN}x slower, ${PAINTER_RUNS} runs: ${spread(times)}`)
+  console.log(`  runs: ${times.map((t) => t.toFixed(0)).join(', ')} ms`)
+}
+
 async function main() {
-  console.log(`building… (load ${load()})`)
-  const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' })
-  if (build.status !== 0) process.exit(build.status ?? 1)
+  const only = process.env.BENCH_ONLY
+  if (only && only !== 'painter') throw new Error(`BENCH_ONLY=${only}: only "painter" is known`)
+  if (!only) {
+    console.log(`building… (load ${load()})`)
+    const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' })
+    if (build.status !== 0) process.exit(build.status ?? 1)
+  }
 
   const { startSandbox } = await tsImport('../sandbox/server.ts', import.meta.url)
   const sandbox = await startSandbox({ port: 0, quiet: true })
@@ -377,6 +452,11 @@ async function main() {
 
   const report = []
   try {
+    if (only === 'painter') {
+      console.log(`\nposter painter, ${PAINTER_RUNS} runs (load ${load()})`)
+      await benchPainter(browser, sandbox)
+      return
+    }
     // First load.
     await control('POST', '/reset')
     await serve(GOODS_PATH, goodsPage(pictures.url, 1, PAGES * 10))
@@ -464,8 +544,10 @@ async function main() {
     await benchShopTab(browser, app)
     await benchGoodsDetail(browser, app)
     await benchOrderList(browser, app, sandbox)
-    // Last: it replaces the material goods of the sandbox.
+    // After the others: it replaces the material goods of the sandbox (the painter resets them).
     await benchMaterialTab(browser, app, sandbox)
+    console.log(`\nposter painter, ${PAINTER_RUNS} runs (load ${load()})`)
+    await benchPainter(browser, sandbox)
   } finally {
     await browser.close()
     await app.close()
