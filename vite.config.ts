@@ -83,9 +83,6 @@ export default defineConfig({
   build: {
     target: 'es2020',
     chunkSizeWarningLimit: 1200,
-    // A screen's chunk brings its own imports; only its stylesheets are named beside its loader (they are put
-    // in the page with it). Listing every shared chunk of every screen in the entry cost the first load 4 KB.
-    modulePreload: { resolveDependencies: (_file, deps) => deps.filter((d) => d.endsWith('.css')) },
     rollupOptions: {
       output: {
         // Groups that leave their dependencies out can form chunks that import each other; wrapped modules
