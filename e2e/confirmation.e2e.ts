@@ -172,6 +172,26 @@ describe('order confirmation', () => {
     expect(errors).toEqual([])
   })
 
+  it('a creation whose reply never came is not sent again, even after the latch has let go', async () => {
+    seed()
+    app.sandbox.fault(CREATE, { status: 500, times: 1 })
+    const s = await app.open({ route: `pagesC/goods/goods?id=${GOODS}`, storage: member(), settings: { E2E_HOOKS: true }, clock: true })
+    const { page, errors } = s
+    await page.getByRole('button', { name: '立即购买' }).click()
+    await page.getByRole('button', { name: '￥30.00支付' }).click()
+    await expect.poll(() => currentRoute(page)).toBe('pagesC/order/confirmation?buyStyle=0')
+    await foot(page).getByRole('button', { name: '300栗豆兑换' }).click()
+    await page.getByRole('button', { name: '现金支付剩余' }).click()
+    await foot(page).getByRole('button', { name: '支付' }).click()
+    await expect.poll(() => app.sandbox.sent(CREATE).length).toBe(1)
+    // HTTP 500 leaves the creation without a reply; the order may exist on the server.
+    await page.clock.runFor(11000)
+    await foot(page).getByRole('button', { name: '支付' }).click()
+    await page.evaluate(() => new Promise((r) => setTimeout(r, 100)))
+    expect(app.sandbox.sent(CREATE)).toHaveLength(1)
+    expect(errors).toEqual([])
+  })
+
   it('refuses to order without an address', async () => {
     seed()
     const { page, errors } = await buyFromChooser(member({ address_val: '' }))
