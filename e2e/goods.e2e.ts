@@ -193,6 +193,8 @@ describe('goods detail', () => {
     expect(await page.evaluate(() => JSON.parse(localStorage.getItem('buylist') || 'null'))).toEqual([
       { commodityName: '视频会员月卡', integral: 1200, id: 801, img: expect.stringContaining('virtual-1'), quantity: 1 },
     ])
+    // Back once the confirmation is on screen, as a person would.
+    await expect.poll(() => currentRoute(page)).toBe('pagesC/order/confirmation?buyStyle=0&typeStr=2')
     await page.goBack()
     await expect.poll(() => currentRoute(page)).toBe('pagesC/goods/goods?id=801&typeStr=2')
     await page.locator('.page-slot:visible .gd-bar__back').click()
