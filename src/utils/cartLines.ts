@@ -110,6 +110,42 @@ export function toRows(lines: unknown[], stored: cartSelection[], sort: boolean)
   return rows
 }
 
+/** A tap on one row's tick (rows off sale take none): the rows' new selection and "全选", or null. */
+export function tickRow(rows: cartRow[], index: number): { list: cartSelection[]; all: boolean } | null {
+  const row = rows[index]
+  if (!row || !onSale(row)) return null
+  row.selected = !row.selected
+  return { list: rows.filter((r) => r.selected && onSale(r)).map(selectionOf), all: rows.every((r) => r.selected || !onSale(r)) }
+}
+
+/** "全选" turned on or off: every on-sale row (and every search result) follows; the new selection. */
+export function tickAllRows(rows: cartRow[], results: cartRow[], on: boolean): cartSelection[] {
+  for (const r of rows) r.selected = on && onSale(r)
+  for (const r of results) r.selected = on
+  return on ? rows.filter(onSale).map(selectionOf) : []
+}
+
+/**
+ * A tap on a search result's tick: the ticked results, then the stored ticks the results do not replace (`replaces`
+ * says which results do); the cart's rows follow. Null when the row takes no tick.
+ */
+export function tickSearchRow(
+  rows: cartRow[],
+  results: cartRow[],
+  stored: cartSelection[],
+  index: number,
+  replaces: (results: cartRow[]) => cartRow[] = (r) => r,
+): { list: cartSelection[]; all: boolean } | null {
+  const row = results[index]
+  if (!row || !onSale(row)) return null
+  row.selected = !row.selected
+  const picked = results.filter((r) => r.selected && onSale(r)).map(selectionOf)
+  const replaced = replaces(results)
+  const list = [...picked, ...stored.filter((e) => !replaced.some((r) => matches(r, e)))]
+  for (const r of rows) r.selected = list.some((e) => matches(r, e))
+  return { list, all: results.every((r) => r.selected || !onSale(r)) }
+}
+
 /** "全选" after a load or a search: every on-sale row ticked, and at least one on-sale row. */
 export function allTicked(rows: cartRow[]): boolean {
   const sale = rows.filter(onSale)

@@ -93,7 +93,7 @@ export function spendingRow(line: spendingLine): spendingRow {
   }
 }
 
-/** The spec text of a display row: specification and "；" when there is one, then the size. */
+/** The size text of a display row: the size group and "；" when there is one, then the size. */
 export function specText(row: spendingRow): string {
   return (row.specification ? row.specification + '；' : '') + (row.size ?? '')
 }
