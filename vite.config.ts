@@ -83,6 +83,8 @@ export default defineConfig({
   build: {
     target: 'es2020',
     chunkSizeWarningLimit: 1200,
+    // Every browser the app targets knows module preload; without it the links are only hints.
+    modulePreload: { polyfill: false },
     rollupOptions: {
       output: {
         // Groups that leave their dependencies out can form chunks that import each other; wrapped modules

@@ -107,6 +107,7 @@ describe('showcase pages', () => {
     const { page, errors } = await app.open({ route: 'pagesC/goods/goodsOne', settings: { E2E_HOOKS: true } })
     await recordPushes(page)
     const buttons = page.getByRole('button', { name: '立即兑换' })
+    await buttons.first().waitFor()
     expect(await buttons.count()).toBe(9)
     for (let i = 0; i < 9; i++) await page.evaluate((n) => (document.querySelectorAll('.g1-goods__btn')[n] as HTMLElement).click(), i)
     const urls = await pushed(page)

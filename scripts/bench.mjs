@@ -6,7 +6,8 @@
 //   scroll back up through the list, median of BENCH_PAGE_RUNS sessions (default 3);
 // - the recycle order list's time to add its 40th page.
 // - the partner poster painter: its save pop-up asked to open to the poster file written, median (min, max) of 5.
-// `BENCH_ONLY=painter` runs only that last one, on the dist/ already built.
+// `BENCH_ONLY=painter` runs only that last one, on the dist/ already built; `BENCH_ONLY=first`, `home` or `orders`
+// build and run only the first load, the home tab's 40 pages or the recycle order list's.
 // Goods and orders pages are served through the sandbox's control endpoint (a fault body per page), so every page
 // holds rows of its own; their pictures are raster pictures (JPEG) from a picture host of the bench's own.
 import { execSync, spawnSync } from 'node:child_process'
@@ -405,8 +406,10 @@ async function benchPainter(browser, sandbox) {
 
 async function main() {
   const only = process.env.BENCH_ONLY
-  if (only && only !== 'painter') throw new Error(`BENCH_ONLY=${only}: only "painter" is known`)
-  if (!only) {
+  const STAGES = ['painter', 'first', 'home', 'orders']
+  if (only && !STAGES.includes(only)) throw new Error(`BENCH_ONLY=${only}: one of ${STAGES.join(', ')}`)
+  const stage = (name) => !only || only === name
+  if (only !== 'painter') {
     console.log(`building… (load ${load()})`)
     const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' })
     if (build.status !== 0) process.exit(build.status ?? 1)
@@ -458,6 +461,7 @@ async function main() {
       return
     }
     // First load.
+    if (stage('first')) {
     await control('POST', '/reset')
     await serve(GOODS_PATH, goodsPage(pictures.url, 1, PAGES * 10))
     const fcps = []
@@ -491,8 +495,10 @@ async function main() {
     report.push(['JS gzip before the home tab', kb(total), `≤ ${AIM.kb} KB`, Number((total / 1024).toFixed(1)) <= AIM.kb])
     report.push(['first contentful paint', spread(fcps), `≤ ${AIM.fcp} ms`, median(fcps) <= AIM.fcp])
     report.push(['first cards', spread(cards), `≤ ${AIM.cards} ms`, median(cards) <= AIM.cards])
+    }
 
     // The home tab at 40 pages.
+    if (stage('home')) {
     const lastPage = []
     const p95s = []
     console.log(`\nhome tab to ${PAGES} pages, ${PAGE_RUNS} sessions (load ${load()})`)
@@ -516,8 +522,10 @@ async function main() {
     }
     report.push([`home: add page ${PAGES}`, spread(lastPage), `≤ ${AIM.page} ms`, median(lastPage) <= AIM.page])
     report.push([`home: scroll frame p95 at ${PAGES} pages`, `median ${median(p95s).toFixed(1)} ms (min ${Math.min(...p95s).toFixed(1)}, max ${Math.max(...p95s).toFixed(1)})`, `≤ ${AIM.p95} ms`, median(p95s) <= AIM.p95])
+    }
 
     // The recycle order list at 40 pages.
+    if (stage('orders')) {
     const ordersLast = []
     console.log(`\nrecycle orders to ${PAGES} pages, ${PAGE_RUNS} sessions (load ${load()})`)
     for (let run = 0; run < PAGE_RUNS; run++) {
@@ -536,10 +544,12 @@ async function main() {
       await context.close()
     }
     report.push([`recycle orders: add page ${PAGES}`, spread(ordersLast), `≤ ${AIM.orders} ms`, median(ordersLast) <= AIM.orders])
+    }
 
     console.log(`\nCPU ${CPU_SLOWDOWN}x slower, 375 x 812, load at the end ${load()}:`)
     for (const [what, figure, aim, ok] of report) console.log(`  ${what.padEnd(36)} ${figure.padEnd(44)} aim ${aim}: ${verdict(ok)}`)
 
+    if (only) return
     await benchChat(browser, sandbox, app)
     await benchShopTab(browser, app)
     await benchGoodsDetail(browser, app)

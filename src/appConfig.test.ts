@@ -1,5 +1,6 @@
 import { describe, it, expect } from 'vitest'
-import { appConfig, allRoutes } from './appConfig'
+import { appConfig } from './appConfig'
+import { allRoutes, subPackages } from './subPackages'
 
 const routes = allRoutes()
 const byPath = new Map(routes.map((r) => [r.path, r]))
@@ -14,7 +15,7 @@ describe('route table', () => {
   })
 
   it('groups the routes into the main list and four sub-packages', () => {
-    const counts = Object.fromEntries([['pages', appConfig.pages.length], ...appConfig.subPackages.map((p) => [p.root, p.pages.length])])
+    const counts = Object.fromEntries([['pages', appConfig.pages.length], ...subPackages.map((p) => [p.root, p.pages.length])])
     expect(counts).toEqual({ pages: 11, pagesA: 21, pagesB: 29, pagesC: 22, pagesD: 5 })
     expect(appConfig.pages.some((r) => /^pages[A-D]\//.test(r.path))).toBe(false)
   })

@@ -4,48 +4,40 @@ import { startApp, platform } from '@/platform'
 import { entryHandsOver, HOME_ROUTE } from './pages/index/handover'
 import { askFirstGoods } from './utils/firstGoods'
 import { dropBootFrame } from './platform/runtime/bootFrame'
-import { allRoutes, appConfig } from './appConfig'
+import { appConfig, loadersOf, toRouteDef } from './appConfig'
 import { $utils } from './utils/kro-utils'
 import { lazyDateFormat, loadDateFormat } from './utils/lazyDateFormat'
 import { createAppStore } from './store'
-import NavBar from './components/NavBar/NavBar.vue'
+import { NavBar, prefetchNavBar, withNavBar } from './components/NavBar/lazyNavBar'
 import { settings } from './settings'
 
-// Every screen file is its own chunk (sub-packages are grouped by the build); loaded on first use.
-const files = import.meta.glob(['./pages/**/*.vue', './pagesB/**/*.vue', './pagesC/**/*.vue', './pagesD/**/*.vue', './components/payToast/payToast.vue'])
+// The main package's screens are known from the start; the sub-packages' routes and loaders come in a chunk of
+// their own once the first screen is up (or at once, for a start on one of their screens).
+const routes = appConfig.pages.map(toRouteDef)
+const loaders = titleBarWith(loadersOf(import.meta.glob(['./pages/**/*.vue', './components/payToast/payToast.vue'])))
 
-const loaders: Record<string, () => Promise<any>> = Object.fromEntries(
-  Object.entries(files).map(([file, load]) => [file.replace(/^\.\//, '').replace(/\.vue$/, ''), load as () => Promise<any>]),
-)
-// The partner package comes through one loader; a partner route without a screen yet fails when it is opened.
-const partnerScreens = () => import('./pagesA/screens')
-for (const r of allRoutes()) {
-  if (!r.path.startsWith('pagesA/')) continue
-  loaders[r.path] = () =>
-    partnerScreens().then((m) => {
-      const screen = m.screenOf(r.path)
-      if (!screen) throw new Error('no screen for ' + r.path)
-      return screen
-    })
+// Every screen but the first two brings the title bar's chunk along.
+function titleBarWith<T extends Record<string, () => Promise<any>>>(table: T): T {
+  for (const route of Object.keys(table)) {
+    if (route !== appConfig.entryPagePath && route !== HOME_ROUTE) (table as Record<string, () => Promise<any>>)[route] = withNavBar(table[route])
+  }
+  return table
 }
-
-const routes = allRoutes().map((r) => ({
-  path: r.path,
-  isTabBar: !!r.meta?.isTabBar,
-  isQuit: !!r.meta?.isQuit,
-  style: { ...(r.style || {}) },
-}))
 
 void startApp({
   app: App,
   routes,
   loaders,
+  moreRoutes: () => import('./screenTable').then((t) => ({ routes: t.routes, loaders: titleBarWith(t.loaders) })),
   entry: appConfig.entryPagePath,
   home: appConfig.tabBar.list[0].pagePath,
   defaults: appConfig.globalStyle,
   // The entry screen switches to the home tab straight away.
   warm: [HOME_ROUTE],
-  whenIdle: () => void loadDateFormat().catch(() => undefined),
+  whenIdle() {
+    void loadDateFormat().catch(() => undefined)
+    prefetchNavBar()
+  },
   // A start on the home tab (or on the entry screen that hands over to it) asks its first goods at once.
   beforeFirstScreen(route) {
     const home = route === HOME_ROUTE || (route === appConfig.entryPagePath && entryHandsOver())

@@ -1,5 +1,5 @@
 import { it, expect } from 'vitest'
-import { allRoutes } from './appConfig'
+import { allRoutes } from './subPackages'
 
 // Routes whose screen file (src/<route>.vue) does not exist yet: every route has its screen now. A route added
 // before its screen goes here until the screen lands.

@@ -9,10 +9,9 @@ import {
   browserAndroidPermissions,
 } from './browser/services'
 import { browserOverlay } from './browser/overlay'
-import type { Canvas, Installer, Location, Media, Permissions, UserFiles } from './types'
-import { browserWeChat } from './browser/wechat'
-import { browserSocket } from './browser/socket'
 import { browserAudio } from './browser/audio'
+import type { Canvas, Installer, Location, Media, Permissions, UserFiles, WeChat } from './types'
+import { browserSocket } from './browser/socket'
 import { connectBridge } from './runtime/bridge'
 
 export type * from './types'
@@ -34,9 +33,25 @@ const lazyMedia: Media = {
   scanCode: () => media().then((m) => m.scanCode()),
 }
 
+// The WeChat stand-in likewise; once it has arrived its calls go straight to it.
+let wechatLoaded: WeChat | null = null
+const wechat = () => (wechatLoaded ? Promise.resolve(wechatLoaded) : import('./browser/wechat').then((m) => (wechatLoaded = m.browserWeChat)))
+const viaWeChat =
+  <K extends keyof WeChat>(k: K) =>
+  (...args: Parameters<WeChat[K]>): ReturnType<WeChat[K]> =>
+    (wechatLoaded ? (wechatLoaded[k] as Function)(...args) : wechat().then((w) => (w[k] as Function)(...args))) as ReturnType<WeChat[K]>
+const lazyWeChat: WeChat = {
+  oauthServices: viaWeChat('oauthServices'),
+  login: viaWeChat('login'),
+  pay: viaWeChat('pay'),
+  share: viaWeChat('share'),
+  logout: viaWeChat('logout'),
+  getPhoneNumber: viaWeChat('getPhoneNumber'),
+}
+
 /** Fetches the bridge parts left out of the first load (the runtime calls it once the first screen is up). */
 export function prefetchBridgeParts(): Promise<unknown> {
-  return Promise.all([loadWidgets(), media()])
+  return Promise.all([loadWidgets(), media(), wechat()])
 }
 
 // Location (with its permission scope) and the package installer, likewise.
@@ -79,7 +94,7 @@ export const platform: Platform = {
   permissions,
   files: browserFiles,
   userFiles: lazyUserFiles,
-  wechat: browserWeChat,
+  wechat: lazyWeChat,
   location: lazyLocation,
   media: lazyMedia,
   installer: lazyInstaller,

@@ -110,4 +110,46 @@ describe('start-up', () => {
     expect(document.getElementById('boot-frame')).toBeNull()
     app.unmount()
   })
+
+  it.each([
+    ['a screen of the rest of the table', '#/pagesB/shared/shared?id=9', ['pagesB/shared/shared'], { id: '9' }],
+    ['a screen that is in neither table', '#/pagesB/gone/gone', ['pages/tabBar/newHome/newHome'], {}],
+  ])('a start on %s waits for the rest of the table, then opens it or the entry screen', async (_what, address, stack, query) => {
+    installPlatform({ system: { ...fakeSystem('ios', true), onForeground: () => undefined, onBackground: () => undefined } })
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    history.replaceState(null, '', location.pathname + address)
+    const { startApp } = await import('@/platform/runtime/start')
+    const el = document.createElement('div')
+    document.body.appendChild(el)
+    const PageStack = (await import('@/platform/runtime/PageStack')).default
+    let restArrives: () => void = () => undefined
+    const shared = defineComponent({ name: 'SharedScreen', render: () => h('p', 'shared') })
+    const app = startApp({
+      app: defineComponent({ render: () => h(PageStack) }),
+      routes: [
+        { path: 'pages/index/index', isTabBar: false, isQuit: true, style: {} },
+        { path: 'pages/tabBar/newHome/newHome', isTabBar: true, isQuit: true, style: {} },
+      ],
+      loaders: {
+        'pages/index/index': async () => EntryScreen,
+        'pages/tabBar/newHome/newHome': async () => defineComponent({ render: () => h('p', 'home') }),
+      },
+      moreRoutes: () =>
+        new Promise((r) => {
+          restArrives = () => r({ routes: [{ path: 'pagesB/shared/shared', isTabBar: false, isQuit: false, style: {} }], loaders: { 'pagesB/shared/shared': async () => shared } })
+        }),
+      entry: 'pages/index/index',
+      mountOn: el,
+    })
+    await settle()
+    expect(currentPages()).toEqual([])
+    restArrives()
+    await app
+    await settle()
+    expect(currentPages().map((p) => p.route)).toEqual(stack)
+    expect(currentPages()[0].options).toEqual(query)
+    ;(await app).unmount()
+    history.replaceState(null, '', location.pathname)
+    warn.mockRestore()
+  })
 })

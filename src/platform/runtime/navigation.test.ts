@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue'
 import { mountRuntime, settle } from '@/test/runtime'
 import { navigation, currentPages, installPlatform, platform } from '@/platform'
 import { shell, interceptBack } from '../layers'
-import { parseQuery, resolveUrl, systemBack, bindBrowserAddress } from './navigation'
+import { parseQuery, resolveUrl, systemBack, bindBrowserAddress, routeFromAddress, laterRouteFromAddress, loadRestOfRoutes, type RouteTable } from './navigation'
 
 /** A fixture screen that writes every hook call into `log`. */
 function screen(name: string, log: string[], extra: Record<string, unknown> = {}) {
@@ -119,6 +119,66 @@ describe('a screen whose chunk does not arrive', () => {
     expect(fail).toHaveBeenCalledOnce()
     expect(routes()).toEqual(['pages/index/index'])
     warn.mockRestore()
+  })
+})
+
+describe('routes fetched after the first screen', () => {
+  function withRest(fetchRest: (t: RouteTable) => Promise<RouteTable>) {
+    rt = mountRuntime(
+      [
+        { path: 'pages/index/index', quit: true, screen: screen('entry', []) },
+        { path: 'pages/tab/home', tab: true, quit: true, screen: screen('home', []) },
+        { path: 'pagesB/a/a', later: true, screen: screen('a', []) },
+        { path: 'pagesB/a/b', later: true, screen: screen('b', []) },
+      ],
+      undefined,
+      fetchRest,
+    )
+  }
+
+  it('are fetched once, by the first navigation to one of them, also when two ask at once', async () => {
+    const fetchRest = vi.fn((t: RouteTable) => Promise.resolve(t))
+    withRest(fetchRest)
+    await navigation.reLaunch({ url: '/pages/index/index' })
+    await navigation.switchTab({ url: '/pages/tab/home' })
+    expect(fetchRest).not.toHaveBeenCalled()
+    await Promise.all([navigation.navigateTo({ url: '/pagesB/a/a' }), navigation.navigateTo({ url: '/pagesB/a/b' })])
+    await navigation.navigateTo({ url: '/pagesB/nowhere/nowhere', fail: () => undefined }).catch(() => undefined)
+    expect(routes()).toEqual(['pages/tab/home', 'pagesB/a/a', 'pagesB/a/b'])
+    expect(fetchRest).toHaveBeenCalledOnce()
+  })
+
+  it('that fail to arrive fail the navigation, and the next one asks again', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    let offline = true
+    const fetchRest = vi.fn((t: RouteTable) => (offline ? Promise.reject(new TypeError('Failed to fetch')) : Promise.resolve(t)))
+    withRest(fetchRest)
+    await navigation.reLaunch({ url: '/pages/index/index' })
+    const fail = vi.fn()
+    expect((await navigation.navigateTo({ url: '/pagesB/a/a', fail })).errMsg).toMatch(/^navigateTo:fail/)
+    expect(fail).toHaveBeenCalledOnce()
+    offline = false
+    expect((await navigation.navigateTo({ url: '/pagesB/a/a' })).errMsg).toBe('navigateTo:ok')
+    expect(routes()).toEqual(['pages/index/index', 'pagesB/a/a'])
+    expect(fetchRest).toHaveBeenCalledTimes(2)
+    warn.mockRestore()
+  })
+
+  it('an address naming one of them is known once they have arrived', async () => {
+    withRest((t) => Promise.resolve(t))
+    const was = location.hash
+    try {
+      history.replaceState(null, '', '#/pagesB/a/a?id=3')
+      expect(laterRouteFromAddress()).toEqual({ route: 'pagesB/a/a', query: 'id=3' })
+      expect(routeFromAddress()).toBeNull()
+      await loadRestOfRoutes()
+      expect(laterRouteFromAddress()).toBeNull()
+      expect(routeFromAddress()).toEqual({ route: 'pagesB/a/a', query: 'id=3' })
+      history.replaceState(null, '', '#/pages/tab/home')
+      expect(laterRouteFromAddress()).toBeNull()
+    } finally {
+      history.replaceState(null, '', was || '#')
+    }
   })
 })
 

@@ -13,6 +13,12 @@ export interface RouteDef {
 
 export type ScreenLoader = () => Promise<Component | { default: Component }>
 
+/** Routes and their screen loaders. */
+export interface RouteTable {
+  routes: RouteDef[]
+  loaders: Record<string, ScreenLoader>
+}
+
 export interface TitleBarState {
   title: string
   frontColor: string
@@ -61,7 +67,11 @@ const registry = {
   entry: '',
   home: '',
   defaults: {} as Record<string, any>,
+  /** The rest of the table, not fetched yet. */
+  more: null as (() => Promise<RouteTable>) | null,
 }
+
+let moreArriving: Promise<void> | null = null
 
 /** The screen stack: the bottom may be a tab screen; `tabs` keeps every tab that has been opened. */
 export const stackState = shallowReactive({
@@ -78,14 +88,44 @@ export function registerRoutes(opts: {
   /** Where a screen with nothing under it goes back to: the first tab unless given. */
   home?: string
   defaults?: Record<string, any>
+  /** The rest of the table, fetched once the first screen is up or when a route not known yet is asked for. */
+  more?: () => Promise<RouteTable>
 }): void {
   registry.routes.clear()
   registry.loaders.clear()
-  for (const r of opts.routes) registry.routes.set(r.path, r)
-  for (const [path, load] of Object.entries(opts.loaders)) registry.loaders.set(path, load)
+  addRoutes(opts)
   registry.entry = opts.entry
   registry.home = opts.home || opts.routes.find((r) => r.isTabBar)?.path || opts.entry
   registry.defaults = opts.defaults || {}
+  registry.more = opts.more ?? null
+  moreArriving = null
+}
+
+function addRoutes(t: RouteTable): void {
+  for (const r of t.routes) registry.routes.set(r.path, r)
+  for (const [path, load] of Object.entries(t.loaders)) registry.loaders.set(path, load)
+}
+
+/** Fetches the rest of the route table once; a fetch that fails (offline) is tried again by the next call. */
+export function loadRestOfRoutes(): Promise<void> {
+  const more = registry.more
+  if (!more) return Promise.resolve()
+  moreArriving ??= more().then(
+    (t) => {
+      if (registry.more !== more) return
+      addRoutes(t)
+      registry.more = null
+    },
+    (e) => {
+      moreArriving = null
+      console.warn('[navigation] the route table could not be loaded:', e)
+    },
+  )
+  return moreArriving
+}
+
+async function knowRoute(route: string): Promise<void> {
+  if (registry.more && !hasScreen(route)) await loadRestOfRoutes()
 }
 
 export function routeDef(path: string): RouteDef | undefined {
@@ -257,20 +297,30 @@ export function bindBrowserAddress(): void {
   })
 }
 
-export function routeFromAddress(): { route: string; query: string } | null {
+function addressRoute(): { route: string; query: string } | null {
   if (typeof location === 'undefined') return null
   const h = location.hash.replace(/^#\/?/, '')
-  if (!h) return null
-  const r = resolveUrl('/' + h)
-  return hasScreen(r.route) ? r : null
+  return h ? resolveUrl('/' + h) : null
+}
+
+export function routeFromAddress(): { route: string; query: string } | null {
+  const r = addressRoute()
+  return r && hasScreen(r.route) ? r : null
+}
+
+/** The route the address names when it is not known yet but may be in the rest of the table, still to come. */
+export function laterRouteFromAddress(): { route: string; query: string } | null {
+  const r = addressRoute()
+  return r && registry.more && !hasScreen(r.route) ? r : null
 }
 
 // ---- the navigation calls ----
 
 type Check = { ok: true; def: RouteDef; query: string } | { ok: false; why: string }
 
-function check(url: string): Check {
+async function check(url: string): Promise<Check> {
   const { route, query } = resolveUrl(url, top()?.route)
+  await knowRoute(route)
   const def = registry.routes.get(route)
   if (!def || !registry.loaders.has(route)) return { ok: false, why: `page "/${route}" is not found` }
   return { ok: true, def, query }
@@ -282,7 +332,7 @@ function push(rec: PageRecord): void {
 }
 
 async function navigateTo(opts: NavigateOptions): Promise<NavigateResult> {
-  const c = check(opts.url)
+  const c = await check(opts.url)
   if (!c.ok) return settle('navigateTo', opts, false, c.why)
   if (c.def.isTabBar) return settle('navigateTo', opts, false, 'can not navigateTo a tabbar page')
   const comp = await loadComponent(c.def.path)
@@ -293,7 +343,7 @@ async function navigateTo(opts: NavigateOptions): Promise<NavigateResult> {
 }
 
 async function redirectTo(opts: NavigateOptions): Promise<NavigateResult> {
-  const c = check(opts.url)
+  const c = await check(opts.url)
   if (!c.ok) return settle('redirectTo', opts, false, c.why)
   if (c.def.isTabBar) return settle('redirectTo', opts, false, 'can not redirectTo a tabbar page')
   const comp = await loadComponent(c.def.path)
@@ -329,7 +379,7 @@ function openTab(def: RouteDef, comp: Component): void {
 }
 
 async function switchTab(opts: NavigateOptions): Promise<NavigateResult> {
-  const c = check(opts.url)
+  const c = await check(opts.url)
   if (!c.ok) return settle('switchTab', opts, false, c.why)
   if (!c.def.isTabBar) return settle('switchTab', opts, false, 'can not switch to a page that is not a tab')
   const comp = await loadComponent(c.def.path)
@@ -339,7 +389,7 @@ async function switchTab(opts: NavigateOptions): Promise<NavigateResult> {
 }
 
 async function reLaunch(opts: NavigateOptions): Promise<NavigateResult> {
-  const c = check(opts.url)
+  const c = await check(opts.url)
   if (!c.ok) return settle('reLaunch', opts, false, c.why)
   const comp = await loadComponent(c.def.path)
   if (!comp) return settle('reLaunch', opts, false, NOT_LOADED)

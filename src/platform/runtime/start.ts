@@ -2,7 +2,7 @@ import { createApp, type App, type Component, type ComponentPublicInstance } fro
 import { installHookMerging, callHook } from './hooks'
 import { quietTransportFailures } from './failures'
 import {
-  registerRoutes, routeFromAddress, bindBrowserAddress, navigation, currentPages, type RouteDef, type ScreenLoader,
+  registerRoutes, routeFromAddress, bindBrowserAddress, navigation, currentPages, type RouteDef, type ScreenLoader, type RouteTable, loadRestOfRoutes, laterRouteFromAddress,
 } from './navigation'
 import { bridge, prefetchBridgeParts } from './bridge'
 import { dropBootFrame } from './bootFrame'
@@ -18,6 +18,8 @@ export interface StartOptions {
   app: Component
   routes: RouteDef[]
   loaders: Record<string, ScreenLoader>
+  /** The rest of the route table: fetched once the first screen is up, or first for a start on one of its routes. */
+  moreRoutes?: () => Promise<RouteTable>
   entry: string
   /** The home tab, where a screen with nothing under it goes back to. */
   home?: string
@@ -34,9 +36,11 @@ export interface StartOptions {
 }
 
 export async function startApp(opts: StartOptions): Promise<App> {
-  registerRoutes({ routes: opts.routes, loaders: opts.loaders, entry: opts.entry, home: opts.home, defaults: opts.defaults })
+  registerRoutes({ routes: opts.routes, loaders: opts.loaders, more: opts.moreRoutes, entry: opts.entry, home: opts.home, defaults: opts.defaults })
   for (const route of opts.warm ?? []) void opts.loaders[route]?.().catch(() => undefined)
-  const launchQuery = routeFromAddress()
+  // An address in the rest of the table is opened by the launch itself, which waits for that rest to arrive.
+  const known = routeFromAddress()
+  const launchQuery = known ?? laterRouteFromAddress()
   opts.beforeFirstScreen?.(launchQuery?.route ?? opts.entry)
   const app = createApp(opts.app)
   installHookMerging(app)
@@ -58,7 +62,8 @@ export async function startApp(opts: StartOptions): Promise<App> {
   })
   bindBrowserAddress()
   const first = launchQuery ? '/' + launchQuery.route + (launchQuery.query ? '?' + launchQuery.query : '') : '/' + opts.entry
-  await navigation.reLaunch({ url: first })
+  const opened = await navigation.reLaunch({ url: first })
+  if (!known && launchQuery && !opened.errMsg.endsWith(':ok')) await navigation.reLaunch({ url: '/' + opts.entry })
   fetchWidgetsWhenIdle(opts.whenIdle)
   await askConsentIfNeeded(opts.entry)
   return app
@@ -80,6 +85,7 @@ function fetchWidgetsWhenIdle(more?: () => void): void {
     // A first screen that stays blank (the entry screen waiting for the consent) shows blank, not the frame.
     dropBootFrame()
     void prefetchBridgeParts().catch(() => undefined)
+    void loadRestOfRoutes()
     more?.()
     firstScreenIdle = true
     for (const fn of afterFirstScreen.splice(0)) fn()
