@@ -3,6 +3,8 @@ import { defineComponent, h, type Component } from 'vue'
 import { mountRuntime, settle } from '@/test/runtime'
 import { installPlatform, platform, navigation, currentPages } from '@/platform'
 import type { SystemServices } from '@/platform'
+import { startApp, type StartOptions } from '@/platform/runtime/start'
+import PageStack from '@/platform/runtime/PageStack'
 import EntryScreen from './index.vue'
 
 const realSystem = platform.system
@@ -48,11 +50,19 @@ describe('start-up', () => {
         onBackground: () => undefined,
       },
     })
-    const { startApp } = await import('@/platform/runtime/start')
+    const app = await startShell({})
+    await settle()
+    expect(ask).toHaveBeenCalledOnce()
+    expect(agreed).toBe(true)
+    expect(currentPages().map((p) => p.route)).toEqual(['pages/tabBar/newHome/newHome'])
+    app.unmount()
+  })
+
+  /** The real start-up with the entry screen and a home tab (whose loader may be given) on a page of its own. */
+  function startShell(opts: { home?: () => Promise<Component>; more?: StartOptions['moreRoutes']; beforeFirstScreen?: (route: string) => void }) {
     const el = document.createElement('div')
     document.body.appendChild(el)
-    const PageStack = (await import('@/platform/runtime/PageStack')).default
-    const app = await startApp({
+    return startApp({
       app: defineComponent({ render: () => h(PageStack) }),
       routes: [
         { path: 'pages/index/index', isTabBar: false, isQuit: true, style: {} },
@@ -60,17 +70,14 @@ describe('start-up', () => {
       ],
       loaders: {
         'pages/index/index': async () => EntryScreen,
-        'pages/tabBar/newHome/newHome': async () => defineComponent({ render: () => h('p', 'home') }),
+        'pages/tabBar/newHome/newHome': opts.home ?? (async () => defineComponent({ render: () => h('p', 'home') })),
       },
+      moreRoutes: opts.more,
       entry: 'pages/index/index',
       mountOn: el,
+      beforeFirstScreen: opts.beforeFirstScreen,
     })
-    await settle()
-    expect(ask).toHaveBeenCalledOnce()
-    expect(agreed).toBe(true)
-    expect(currentPages().map((p) => p.route)).toEqual(['pages/tabBar/newHome/newHome'])
-    app.unmount()
-  })
+  }
 
   it('tells the first route before mounting, and keeps the start-up frame until the screen the entry hands to is up', async () => {
     installPlatform({ system: { ...fakeSystem('ios', false), onForeground: () => undefined, onBackground: () => undefined } })
@@ -79,26 +86,9 @@ describe('start-up', () => {
     document.body.appendChild(frame)
     // A fresh start: no screen in the address.
     history.replaceState(null, '', location.pathname)
-    const { startApp } = await import('@/platform/runtime/start')
-    const el = document.createElement('div')
-    document.body.appendChild(el)
-    const PageStack = (await import('@/platform/runtime/PageStack')).default
     let homeArrives: (c: Component) => void = () => undefined
     const firstRoute = vi.fn()
-    const started = startApp({
-      app: defineComponent({ render: () => h(PageStack) }),
-      routes: [
-        { path: 'pages/index/index', isTabBar: false, isQuit: true, style: {} },
-        { path: 'pages/tabBar/newHome/newHome', isTabBar: true, isQuit: true, style: {} },
-      ],
-      loaders: {
-        'pages/index/index': async () => EntryScreen,
-        'pages/tabBar/newHome/newHome': () => new Promise((r) => (homeArrives = r)),
-      },
-      entry: 'pages/index/index',
-      mountOn: el,
-      beforeFirstScreen: firstRoute,
-    })
+    const started = startShell({ home: () => new Promise((r) => (homeArrives = r)), beforeFirstScreen: firstRoute })
     expect(firstRoute.mock.calls).toEqual([['pages/index/index']])
     const app = await started
     await settle()
@@ -118,28 +108,13 @@ describe('start-up', () => {
     installPlatform({ system: { ...fakeSystem('ios', true), onForeground: () => undefined, onBackground: () => undefined } })
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     history.replaceState(null, '', location.pathname + address)
-    const { startApp } = await import('@/platform/runtime/start')
-    const el = document.createElement('div')
-    document.body.appendChild(el)
-    const PageStack = (await import('@/platform/runtime/PageStack')).default
     let restArrives: () => void = () => undefined
     const shared = defineComponent({ name: 'SharedScreen', render: () => h('p', 'shared') })
-    const app = startApp({
-      app: defineComponent({ render: () => h(PageStack) }),
-      routes: [
-        { path: 'pages/index/index', isTabBar: false, isQuit: true, style: {} },
-        { path: 'pages/tabBar/newHome/newHome', isTabBar: true, isQuit: true, style: {} },
-      ],
-      loaders: {
-        'pages/index/index': async () => EntryScreen,
-        'pages/tabBar/newHome/newHome': async () => defineComponent({ render: () => h('p', 'home') }),
-      },
-      moreRoutes: () =>
+    const app = startShell({
+      more: () =>
         new Promise((r) => {
           restArrives = () => r({ routes: [{ path: 'pagesB/shared/shared', isTabBar: false, isQuit: false, style: {} }], loaders: { 'pagesB/shared/shared': async () => shared } })
         }),
-      entry: 'pages/index/index',
-      mountOn: el,
     })
     await settle()
     expect(currentPages()).toEqual([])
