@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue'
 import { mountRuntime, settle } from '@/test/runtime'
 import { navigation, currentPages, installPlatform, platform } from '@/platform'
 import { shell, interceptBack } from '../layers'
-import { parseQuery, resolveUrl, systemBack, bindBrowserAddress, routeFromAddress, laterRouteFromAddress, loadRestOfRoutes, type RouteTable } from './navigation'
+import { parseQuery, resolveUrl, systemBack, bindBrowserAddress, launch, routeFromAddress, laterRouteFromAddress, loadRestOfRoutes, type RouteTable } from './navigation'
 
 /** A fixture screen that writes every hook call into `log`. */
 function screen(name: string, log: string[], extra: Record<string, unknown> = {}) {
@@ -179,6 +179,25 @@ describe('routes fetched after the first screen', () => {
     } finally {
       history.replaceState(null, '', was || '#')
     }
+  })
+})
+
+describe('the first screen', () => {
+  it('lands under a navigation asked while its own chunk is still on its way', async () => {
+    let entryArrives: () => void = () => undefined
+    const entry = screen('entry', [])
+    rt = mountRuntime([
+      { path: 'pages/index/index', quit: true, load: () => new Promise((r) => (entryArrives = () => r({ default: entry }))) },
+      { path: 'pagesB/a/a', screen: screen('a', []) },
+    ])
+    const first = launch('/pages/index/index')
+    const pushed = navigation.navigateTo({ url: '/pagesB/a/a' })
+    await settle()
+    expect(routes()).toEqual([])
+    entryArrives()
+    await first
+    await pushed
+    expect(routes()).toEqual(['pages/index/index', 'pagesB/a/a'])
   })
 })
 

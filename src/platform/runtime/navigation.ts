@@ -501,11 +501,30 @@ function shareCurrent(scene: 'session' | 'timeline'): Promise<boolean> {
   return import('./share').then((m) => m.shareTop(top()?.vm, scene))
 }
 
+// The first screen: a navigation asked while it is still on its way (its chunk, or the rest of the table) waits for
+// it, so it lands over the first screen instead of under it.
+let launching: Promise<unknown> | null = null
+
+/** Opens the app's first screen. */
+export function launch(url: string): Promise<NavigateResult> {
+  const opened = reLaunch({ url })
+  const mine: Promise<unknown> = opened.finally(() => {
+    if (launching === mine) launching = null
+  })
+  launching = mine
+  return opened
+}
+
+const afterLaunch =
+  (go: (opts: NavigateOptions) => Promise<NavigateResult>) =>
+  (opts: NavigateOptions): Promise<NavigateResult> =>
+    launching ? launching.then(() => go(opts)) : go(opts)
+
 export const navigation = {
-  navigateTo,
-  redirectTo,
-  switchTab,
-  reLaunch,
+  navigateTo: afterLaunch(navigateTo),
+  redirectTo: afterLaunch(redirectTo),
+  switchTab: afterLaunch(switchTab),
+  reLaunch: afterLaunch(reLaunch),
   navigateBack,
   systemBack,
   setNavigationBarTitle,
@@ -520,6 +539,7 @@ export const navigation = {
 
 /** Tests: forget every screen. */
 export function resetNavigation(): void {
+  launching = null
   shell.webView = null
   stackState.stack = []
   stackState.tabs = []

@@ -2,7 +2,7 @@ import { createApp, type App, type Component, type ComponentPublicInstance } fro
 import { installHookMerging, callHook } from './hooks'
 import { quietTransportFailures } from './failures'
 import {
-  registerRoutes, routeFromAddress, bindBrowserAddress, navigation, currentPages, type RouteDef, type ScreenLoader, type RouteTable, loadRestOfRoutes, laterRouteFromAddress,
+  registerRoutes, routeFromAddress, bindBrowserAddress, navigation, currentPages, type RouteDef, type ScreenLoader, type RouteTable, loadRestOfRoutes, laterRouteFromAddress, launch,
 } from './navigation'
 import { bridge, prefetchBridgeParts } from './bridge'
 import { dropBootFrame } from './bootFrame'
@@ -62,7 +62,7 @@ export async function startApp(opts: StartOptions): Promise<App> {
   })
   bindBrowserAddress()
   const first = launchQuery ? '/' + launchQuery.route + (launchQuery.query ? '?' + launchQuery.query : '') : '/' + opts.entry
-  const opened = await navigation.reLaunch({ url: first })
+  const opened = await launch(first)
   if (!known && launchQuery && !opened.errMsg.endsWith(':ok')) await navigation.reLaunch({ url: '/' + opts.entry })
   fetchWidgetsWhenIdle(opts.whenIdle)
   await askConsentIfNeeded(opts.entry)
