@@ -10,3 +10,14 @@ export const HUB_ICONS = ['home', 'green', 'concat', 'data', 'withdrawal'] as co
 export function hubIcon(name: string, suffix: string): string {
   return byName[name + suffix] ?? ''
 }
+
+export interface HubBarItem {
+  iconPath: string
+  selectedIconPath: string
+  text: string
+}
+
+/** The five bar entries: `texts` in bar order, icons with `suffix`, the chosen one with `onSuffix`. */
+export function hubBarItems(texts: readonly string[], suffix: string, onSuffix: string): HubBarItem[] {
+  return HUB_ICONS.map((name, i) => ({ iconPath: hubIcon(name, suffix), selectedIconPath: hubIcon(name, onSuffix), text: texts[i] }))
+}
