@@ -25,6 +25,11 @@ export const posterTab = defineComponent({
     },
   },
   methods: {
+    /** The banner over the posters: the tier's picture in `names`, none for a tier without one. */
+    bannerFor(names: Record<number, string>): { id: number; img: string }[] {
+      const name = names[this.tier]
+      return name ? [{ id: 1, img: this.$utils.imgUrl(name) }] : []
+    },
     /** Asks the posters with the build's request; another code or no reply keeps the one empty poster. */
     loadPosters(ask: [keyof typeof hsSeriesApi, Record<string, unknown>] | null) {
       if (!ask) return
