@@ -3,6 +3,7 @@ import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { platform } from '@/platform'
 import { createLatch } from '@/utils/latch'
+import { amount } from '@/utils/money'
 import type { buylistItem } from '@/utils/cartLines'
 
 const api = vi.hoisted(() => ({
@@ -18,17 +19,28 @@ vi.mock('@/api/integralOrderApi', () => ({ cancelOrderStatus: api.cancelOrderSta
 import { orderConfirmation } from './orderConfirmation'
 
 const ok = (data: unknown = null) => ({ code: 200, msg: 'success', data })
-const screen = { sumEvent: vi.fn(), toResult: vi.fn(), toOrders: vi.fn() }
+const screen = { sumEvent: vi.fn(), toResult: vi.fn(), toOrders: vi.fn(), showConfirm: vi.fn() }
 const LINES: buylistItem[] = [
   { commodityId: 930, sizeId: 9300, quantity: 2, price: 30 },
   { commodityId: 931, sizeId: 9310, quantity: 1, price: 12 },
 ]
 
+const ShortagePopup = defineComponent({
+  methods: { showConfirm: (key: number, coins: unknown) => screen.showConfirm(key, coins) },
+  render: () => h('div'),
+})
 // A confirmation as small as the shared steps need.
 const Host = defineComponent({
   mixins: [orderConfirmation],
   data() {
-    return { buylist: LINES.map((l) => ({ ...l })), prePage: '', payClickCount: createLatch() }
+    return {
+      buylist: LINES.map((l) => ({ ...l })),
+      prePage: '',
+      payClickCount: createLatch(),
+      integral: 100,
+      totalIntegral: 300 as number | string,
+      totalMoney: '0.00',
+    }
   },
   methods: {
     sumEvent: () => screen.sumEvent(),
@@ -37,13 +49,14 @@ const Host = defineComponent({
     toOrders: () => screen.toOrders(),
     warn: (what: string) => (e: unknown) => console.warn(what, e),
   },
-  render: () => h('div'),
+  render: () => h('div', [h(ShortagePopup, { ref: 'selectPay' })]),
 })
 
-function host(prePage = '') {
+/** A screen whose pay button has taken the latch (`held`), as the chain finds it. */
+function host(prePage = '', held = true) {
   const vm = mount(Host).vm
   vm.prePage = prePage
-  vm.payClickCount.take()
+  if (held) vm.payClickCount.take()
   return vm
 }
 const request = () => ({ ids: [11], totalMoney: '23.90', totalIntegral: 100, userId: 1001, addressId: 777, pocketReqList: [], orderNo: 'IO-1' })
@@ -62,6 +75,36 @@ beforeEach(() => {
   platform.storage.setSync('selectCartList', [{ id: 930, sizeId: 9300 }])
 })
 afterEach(() => vi.restoreAllMocks())
+
+describe('the coin button when the coins may fall short', () => {
+  const COIN_ONLY = [{ quantity: 1, exchangeType: 1 }, { quantity: 2, exchangeType: '1' }]
+  const MIXED = [{ quantity: 1, exchangeType: 1 }, { quantity: 1, exchangeType: 2 }]
+  type Outcome = { go?: boolean; key?: 1 | 2; toast?: string; held: boolean }
+  it.each<[string, buylistItem[], number, number, string, Outcome]>([
+    ['coin-only coins beyond the balance', MIXED, 120, 300, '23.90', { key: 2, held: false }],
+    ['all coins within the balance', MIXED, 0, 100, '0.00', { go: true, held: true }],
+    ['coin-only lines short of the whole', COIN_ONLY, 90, 300, '0.00', { key: 2, held: false }],
+    ['mixed lines short, cash to pay', MIXED, 0, 300, '23.90', { key: 1, held: false }],
+    ['mixed lines short, no cash to pay', MIXED, 0, 300, '0.00', { toast: '当前栗豆不足兑换!', held: false }],
+  ])('%s', (_, lines, coinOnly, all, totalMoney, outcome) => {
+    const vm = host('', false)
+    vm.buylist = lines
+    vm.totalMoney = totalMoney
+    const go = vm.coinsCover(amount(coinOnly), amount(all))
+    expect(go).toBe(outcome.go ?? false)
+    expect(vm.payClickCount.held).toBe(outcome.held)
+    expect(screen.showConfirm.mock.calls).toEqual(outcome.key ? [[outcome.key, 300]] : [])
+    expect(toasts).toEqual(outcome.toast ? [{ title: outcome.toast, duration: 3000 }] : [])
+  })
+
+  it('does nothing while a pay is under way, and leaves a held latch alone when the coin-only lines are short', () => {
+    const vm = host()
+    expect(vm.coinsCover(amount(0), amount(100))).toBe(false)
+    expect(vm.coinsCover(amount(500), amount(500))).toBe(false)
+    expect(vm.payClickCount.held).toBe(true)
+    expect(screen.showConfirm.mock.calls).toEqual([[2, 300]])
+  })
+})
 
 describe('the reply of the order creation', () => {
   it('a refusal opens the latch and tells its reason, or a default one', () => {

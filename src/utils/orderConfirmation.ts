@@ -1,5 +1,5 @@
 // What the coin shop's order confirmation and the material confirmation share: the quantity steps of the lines,
-// the reply of the order creation, the end of the payment, the report of a payment that did not complete and the
+// the coin button's rule when the coins fall short, the reply of the order creation, the end of the payment, the report of a payment that did not complete and the
 // removal of the bought lines from the cart. Each screen keeps its own figures, latch, member id and ways out;
 // `ConfirmationHost` names what these steps call on it.
 import { defineComponent } from 'vue'
@@ -8,6 +8,7 @@ import { getDeletePocketItem } from '@/api/shoppingApi'
 import { cancelOrderStatus } from '@/api/integralOrderApi'
 import type { apiReply } from '@/api/types'
 import type { Latch } from '@/utils/latch'
+import { amount, type Amount } from '@/utils/money'
 import type { buylistItem } from '@/utils/cartLines'
 import { stepDown, stepUp, LIMIT_TOAST } from '@/utils/quantity'
 import { runPayment, type paymentRequest } from '@/utils/shopPayment'
@@ -22,6 +23,13 @@ export interface ConfirmationHost {
   orderNo: unknown
   contentInput: number | string
   openWin: number
+  /** The coin balance. */
+  integral: number
+  /** The coins of all lines, as the coin button and the pop-up show them. */
+  totalIntegral: number | string
+  /** The cash to pay, two decimals. */
+  totalMoney: string
+  $refs: Record<string, unknown>
   /** Works the figures out again after a quantity changed. */
   sumEvent(): void
   /** The member the order and the cart lines belong to. */
@@ -31,8 +39,14 @@ export interface ConfirmationHost {
   /** Opens the shop order list, where an unpaid order can be paid later. */
   toOrders(): void
   warn(what: string): (e: unknown) => void
+  choice(key: 1 | 2): void
   deleteBought(): void
   reportUnfinished(): void
+}
+
+/** The coin-shortage pop-up, placed by each screen under the name `selectPay`. */
+interface ShortagePopup {
+  showConfirm(key: 1 | 2, coins: unknown): void
 }
 
 const toast = (title: string, duration?: number) => platform.ui.toast({ title, icon: 'none', duration })
@@ -71,6 +85,31 @@ export const orderConfirmation = defineComponent({
       if (!l) return
       l.quantity = quantity
       this.sumEvent()
+    },
+
+    // ---- coins ----
+    /** Opens the coin-shortage pop-up: key 2 for coin-only goods, key 1 while cash can pay the rest. */
+    choice(this: ConfirmationHost, key: 1 | 2): void {
+      ;(this.$refs.selectPay as ShortagePopup | undefined)?.showConfirm(key, this.totalIntegral)
+    },
+    /**
+     * The coin button's rule once the address is there, over the coins of the coin-only lines and of all lines.
+     * True when the order may be created: the latch is then held. Coins short of the coin-only lines leave the
+     * latch alone; coins short of the whole order open it again.
+     */
+    coinsCover(this: ConfirmationHost, coinOnlyCoins: Amount, allCoins: Amount): boolean {
+      const B = amount(this.integral)
+      if (coinOnlyCoins.gt(B)) {
+        this.choice(2)
+        return false
+      }
+      if (!this.payClickCount.take()) return false
+      if (!allCoins.gt(B)) return true
+      this.payClickCount.release()
+      if (this.buylist.every((l) => String(l.exchangeType ?? '') === '1')) this.choice(2)
+      else if (amount(this.totalMoney).gt(0)) this.choice(1)
+      else toast('当前栗豆不足兑换!', 3000)
+      return false
     },
 
     // ---- order ----
