@@ -1,7 +1,8 @@
 // What the coin shop's order confirmation and the material confirmation share: the quantity steps of the lines,
-// the coin button's rule when the coins fall short, the reply of the order creation, the end of the payment, the report of a payment that did not complete and the
-// removal of the bought lines from the cart. Each screen keeps its own figures, latch, member id and ways out;
-// `ConfirmationHost` names what these steps call on it.
+// the coin button's rule when the coins fall short, the reply of the order creation, the end of the payment, the
+// report of a payment that did not complete and the removal of the bought lines from the cart. Each screen keeps
+// its own figures, latch, member id and ways out; `ConfirmationHost` names what these steps use of it, so the
+// type check tells a screen that lacks one.
 import { defineComponent } from 'vue'
 import { platform } from '@/platform'
 import { getDeletePocketItem } from '@/api/shoppingApi'
@@ -39,6 +40,7 @@ export interface ConfirmationHost {
   /** Opens the shop order list, where an unpaid order can be paid later. */
   toOrders(): void
   warn(what: string): (e: unknown) => void
+  // The mixin's own steps that call one another.
   choice(key: 1 | 2): void
   deleteBought(): void
   reportUnfinished(): void
@@ -94,8 +96,8 @@ export const orderConfirmation = defineComponent({
     },
     /**
      * The coin button's rule once the address is there, over the coins of the coin-only lines and of all lines.
-     * True when the order may be created: the latch is then held. Coins short of the coin-only lines leave the
-     * latch alone; coins short of the whole order open it again.
+     * True when the order may be created: the latch is then held. Coins short of the coin-only lines stop before
+     * the latch is taken; coins short of the whole order release it again.
      */
     coinsCover(this: ConfirmationHost, coinOnlyCoins: Amount, allCoins: Amount): boolean {
       const B = amount(this.integral)
