@@ -52,12 +52,6 @@ export function cartScreen(options: CartScreenOptions) {
         checkout: createLatch(),
       }
     },
-    computed: {
-      thumbs(): cartSelection[] {
-        const all = this.selectedList
-        return all.length <= 4 || this.showdetailImg ? all : all.slice(0, 3)
-      },
-    },
     onLoad() {
       navigation.hideTabBar()
     },
