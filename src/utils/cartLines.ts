@@ -1,5 +1,5 @@
 // Cart lines as the back end sends them, the ticked-line record kept in `selectCartList`, and the
-// goods hand-over record of `buylist`. The shop cart uses them now; the partner cart shares the first two.
+// goods hand-over record of `buylist`, for the coin shop's cart and the material cart.
 import { splitPrice } from './money'
 
 export interface CartGoods {
@@ -175,6 +175,19 @@ export function buylistOfRow(row: cartRow): buylistItem {
     exchangeType: g.exchangeType,
     weight: s.weight || 0,
   }
+}
+
+/**
+ * The material cart's hand-over entry: the cart's entry with the goods name under `name`, the size's weight as it
+ * is (no 0 default) and the postage once more under `postage`. The fields keep the cart entry's order.
+ */
+export function materialBuylistOfRow(row: cartRow): buylistItem {
+  const item = Object.fromEntries(
+    Object.entries(buylistOfRow(row)).map(([k, v]) => [k === 'commodityName' ? 'name' : k, v]),
+  ) as buylistItem
+  item.weight = row.integralCommoditySize.weight
+  item.postage = row.integralCommodity.postage || 0
+  return item
 }
 
 /** The lines "删除" removes: for each stored entry in order, every row that matches it. */
