@@ -18,6 +18,17 @@ const Host = defineComponent({
   },
 })
 
+// The same host drawing each column's cards two a block, as a long list does.
+const BlockHost = defineComponent({
+  extends: Host,
+  render() {
+    const card = (r: { id: number; h: number }) => h('div', { key: r.id, class: 'card', 'data-h': r.h }, String(r.id))
+    const col = (rows: { id: number; h: number }[]) =>
+      Array.from({ length: Math.ceil(rows.length / 2) }, (_, b) => h('div', { key: b, 'data-cards': '' }, rows.slice(b * 2, b * 2 + 2).map(card)))
+    return h(waterfall, { ref: 'wf', value: this.rows, onChangeList: this.change }, { list1: () => col(this.list1), list2: () => col(this.list2) })
+  },
+})
+
 // happy-dom lays nothing out: a column is as high as the sum of its cards' heights.
 beforeEach(() => {
   vi.useFakeTimers()
@@ -61,6 +72,20 @@ describe('waterfall', () => {
     expect(w.vm.list1.map((r) => r.id)).toEqual([1, 5])
     expect(w.vm.list2.map((r) => r.id)).toEqual([2, 3, 4, 6])
     expect(vi.getTimerCount()).toBe(0)
+  })
+
+  it.each([
+    ['cards', Host],
+    ['cards drawn in blocks', BlockHost],
+  ])('counts a column by its %s when it works out the mean height of a later page', async (_how, host) => {
+    const w = mount(host as typeof Host)
+    w.vm.rows.push({ id: 1, h: 400 }, { id: 2, h: 100 }, { id: 3, h: 100 }, { id: 4, h: 100 })
+    await step(40)
+    expect([w.vm.list1.map((r) => r.id), w.vm.list2.map((r) => r.id)]).toEqual([[1, 3], [2, 4]])
+    // 500 | 200 over four cards: each new card counts 175.
+    w.vm.rows = w.vm.rows.concat([{ id: 5, h: 100 }, { id: 6, h: 100 }, { id: 7, h: 100 }, { id: 8, h: 100 }])
+    await nextTick()
+    expect([w.vm.list1.map((r) => r.id), w.vm.list2.map((r) => r.id)]).toEqual([[1, 3, 7], [2, 4, 5, 6, 8]])
   })
 
   it('starts again after a clear', async () => {
