@@ -66,7 +66,7 @@ const packageOf = (id: string): string | undefined => {
 }
 
 const HOME_PARTS =
-  /[\\/]src[\\/](components[\\/](zNavigation|reclaimType|commodityItem|menuItem|waterfall)[\\/]|utils[\\/](paging|rangeValue)\.ts$|static[\\/]img[\\/]icons\.ts$|api[\\/](banner|drawPrizesApi)\.ts$)/
+  /[\\/]src[\\/](components[\\/](zNavigation|reclaimType|commodityItem|menuItem|waterfall)[\\/]|utils[\\/](paging|rangeValue|pageBlocks)\.ts$|static[\\/]img[\\/]icons\.ts$|api[\\/](banner|drawPrizesApi)\.ts$)/
 
 const isRegion = (id: string): boolean => /[\\/]@vant[\\/]area-data[\\/]|[\\/]src[\\/]pagesC[\\/]address[\\/](region|addressParser)\.ts$/.test(id)
 

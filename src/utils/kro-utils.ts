@@ -1,7 +1,7 @@
 // The utility object on every screen and component (`this.$utils`).
 import { settings } from '@/settings'
 import { platform, navigation } from '@/platform'
-import { isSignedIn } from '@/common/js/signInGate'
+import { isSignedIn } from '@/common/js/member'
 
 export type GoUrlKind = 'navigator' | 'navigate' | 'switchTab' | 'redirectTo' | 'reLaunch' | 'navigateBack'
 

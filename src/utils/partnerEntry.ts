@@ -2,7 +2,7 @@
 import { defineComponent } from 'vue'
 import { platform, navigation } from '@/platform'
 import type { apiReply } from '@/api/types'
-import { storedMember } from '@/common/js/signInGate'
+import { storedMember } from '@/common/js/member'
 
 // Kept here too: the partner screens and tests name it from this module.
 export { storedMember }

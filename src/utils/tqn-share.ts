@@ -4,7 +4,7 @@ import { defineComponent, nextTick } from 'vue'
 import { platform, navigation } from '@/platform'
 import { settings } from '@/settings'
 import { navBarMetrics } from '@/utils/navBar'
-import { storedMember } from '@/common/js/signInGate'
+import { storedMember } from '@/common/js/member'
 
 export const TIER_NAMES: Record<string, string> = { 1: '禾穗君', 2: '禾穗站', 3: '禾穗云', 4: '禾穗旗手', 5: '禾穗团长' }
 export const SHARE_TITLE = '栗栗舟旧衣服回收'

@@ -2,32 +2,12 @@
 import { platform, navigation, currentPages } from '@/platform'
 import { getWXOpenid } from './wxopenid'
 import { createLatch } from '@/utils/latch'
+import { isMember } from './member'
+
+// Kept here too: screens and tests name them from this module.
+export { storedMember, isSignedIn } from './member'
 
 const LOGIN_ROUTE = 'pages/login/appLogin'
-const isSet = (v: unknown) => v !== '' && v !== false && v !== null && v !== undefined
-
-/** The member record in storage, whether it was stored as a record or as its JSON text. */
-export function storedMember(): Record<string, any> | null {
-  let v = platform.storage.getSync('usersInfo')
-  if (typeof v === 'string' && v) {
-    try {
-      v = JSON.parse(v)
-    } catch {
-      return null
-    }
-  }
-  return v && typeof v === 'object' ? v : null
-}
-
-/** Logged in with a member record, as decided from the login keys alone (the test of `checkIsLogin`). */
-export function isSignedIn(): boolean {
-  return isMember() && isSet(platform.storage.getSync('usersInfo'))
-}
-
-/** The logged-in flag alone: what the gate asks. */
-function isMember(): boolean {
-  return isSet(platform.storage.getSync('isMemberUserInfo'))
-}
 
 function openAppLogin(): void {
   if (currentPages().pop()?.route === LOGIN_ROUTE) return
