@@ -17,9 +17,9 @@ const routes = appConfig.pages.map(toRouteDef)
 const loaders = titleBarWith(loadersOf(import.meta.glob(['./pages/**/*.vue', './components/payToast/payToast.vue'])))
 
 // Every screen but the first two brings the title bar's chunk along.
-function titleBarWith<T extends Record<string, () => Promise<any>>>(table: T): T {
+function titleBarWith(table: Record<string, () => Promise<any>>): Record<string, () => Promise<any>> {
   for (const route of Object.keys(table)) {
-    if (route !== appConfig.entryPagePath && route !== HOME_ROUTE) (table as Record<string, () => Promise<any>>)[route] = withNavBar(table[route])
+    if (route !== appConfig.entryPagePath && route !== HOME_ROUTE) table[route] = withNavBar(table[route])
   }
   return table
 }

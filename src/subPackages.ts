@@ -101,7 +101,12 @@ export const subPackages = [
   },
 ] as { root: string; pages: routeEntry[] }[]
 
+/** The sub-packages' routes with their full paths, in table order. */
+export function subRoutes(): routeEntry[] {
+  return subPackages.flatMap((p) => p.pages.map((r) => ({ ...r, path: p.root + '/' + r.path })))
+}
+
 /** Every route with its full path, in table order. */
 export function allRoutes(): routeEntry[] {
-  return [...appConfig.pages, ...subPackages.flatMap((p) => p.pages.map((r) => ({ ...r, path: p.root + '/' + r.path })))]
+  return [...appConfig.pages, ...subRoutes()]
 }

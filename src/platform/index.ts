@@ -35,7 +35,7 @@ const lazyMedia: Media = {
 
 // The WeChat stand-in likewise; once it has arrived its calls go straight to it.
 let wechatLoaded: WeChat | null = null
-const wechat = () => (wechatLoaded ? Promise.resolve(wechatLoaded) : import('./browser/wechat').then((m) => (wechatLoaded = m.browserWeChat)))
+const wechat = () => import('./browser/wechat').then((m) => (wechatLoaded = m.browserWeChat))
 const viaWeChat =
   <K extends keyof WeChat>(k: K) =>
   (...args: Parameters<WeChat[K]>): ReturnType<WeChat[K]> =>

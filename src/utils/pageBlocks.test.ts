@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { pageBlocks } from './pageBlocks'
+import { blocksOf, pageBlocks } from './pageBlocks'
 
 describe('pageBlocks', () => {
   const rows = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ id: from + i }))
@@ -24,5 +24,14 @@ describe('pageBlocks', () => {
     const other = pageBlocks(rows(10, 100), 10, second)
     expect(other[0]).not.toBe(second[0])
     expect(other).toHaveLength(1)
+  })
+
+  it('remembers the blocks last drawn for each list', () => {
+    const list = { rows: rows(10) }
+    const first = blocksOf(list, list.rows, 10)
+    list.rows = list.rows.concat(rows(5, 10))
+    const second = blocksOf(list, list.rows, 10)
+    expect(second[0]).toBe(first[0])
+    expect(blocksOf({ rows: list.rows }, list.rows, 10)[0]).not.toBe(first[0])
   })
 })

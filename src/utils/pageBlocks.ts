@@ -14,3 +14,12 @@ export function pageBlocks<T>(rows: readonly T[], size: number, before: readonly
   }
   return out
 }
+
+const drawn = new WeakMap<object, unknown[][]>()
+
+/** `pageBlocks` of `rows` against the blocks last drawn for `owner` (the list they belong to), remembered for next time. */
+export function blocksOf<T>(owner: object, rows: readonly T[], size: number): T[][] {
+  const blocks = pageBlocks(rows, size, drawn.get(owner) as T[][] | undefined)
+  drawn.set(owner, blocks)
+  return blocks
+}
