@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue'
 import { mountRuntime, settle } from '@/test/runtime'
 import { navigation, currentPages, installPlatform, platform } from '@/platform'
 import { shell, interceptBack } from '../layers'
-import { parseQuery, resolveUrl, systemBack, bindBrowserAddress, launch, routeFromAddress, laterRouteFromAddress, loadRestOfRoutes, type RouteTable } from './navigation'
+import { parseQuery, resolveUrl, systemBack, bindBrowserAddress, launch, WAIT_AT_MOST_MS, routeFromAddress, laterRouteFromAddress, loadRestOfRoutes, type RouteTable } from './navigation'
 
 /** A fixture screen that writes every hook call into `log`. */
 function screen(name: string, log: string[], extra: Record<string, unknown> = {}) {
@@ -198,6 +198,38 @@ describe('the first screen', () => {
     await first
     await pushed
     expect(routes()).toEqual(['pages/index/index', 'pagesB/a/a'])
+  })
+})
+
+describe('a wait that never ends', () => {
+  afterEach(() => vi.useRealTimers())
+
+  it.each([
+    ['the first screen', 'launch'],
+    ['the rest of the table', 'rest'],
+  ])('for %s holds a navigation no longer than the wait allows', async (_what, kind) => {
+    vi.useFakeTimers()
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const never = () => new Promise<never>(() => undefined)
+    rt = mountRuntime(
+      [
+        { path: 'pages/index/index', quit: true, ...(kind === 'launch' ? { load: never } : { screen: screen('entry', []) }) },
+        { path: 'pagesB/a/a', screen: screen('a', []) },
+        { path: 'pagesB/a/b', later: true, screen: screen('b', []) },
+      ],
+      undefined,
+      never,
+    )
+    if (kind === 'launch') void launch('/pages/index/index')
+    else await navigation.reLaunch({ url: '/pages/index/index' })
+    const done = vi.fn()
+    void navigation.navigateTo({ url: kind === 'launch' ? '/pagesB/a/a' : '/pagesB/a/b', complete: done })
+    await vi.advanceTimersByTimeAsync(WAIT_AT_MOST_MS - 1)
+    expect(done).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(1)
+    expect(done).toHaveBeenCalledOnce()
+    expect(done.mock.calls[0][0].errMsg).toBe(kind === 'launch' ? 'navigateTo:ok' : 'navigateTo:fail page "/pagesB/a/b" is not found')
+    warn.mockRestore()
   })
 })
 

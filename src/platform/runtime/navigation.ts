@@ -124,8 +124,18 @@ export function loadRestOfRoutes(): Promise<void> {
   return moreArriving
 }
 
+/** How long a navigation waits for the table's rest or for the first screen before it goes on without them. */
+export const WAIT_AT_MOST_MS = 10000
+
+/** `p`, or nothing once `WAIT_AT_MOST_MS` has passed: a fetch that never answers holds no navigation for good. */
+function atMost(p: Promise<unknown>): Promise<unknown> {
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const late = new Promise((resolve) => (timer = setTimeout(resolve, WAIT_AT_MOST_MS)))
+  return Promise.race([p, late]).finally(() => clearTimeout(timer))
+}
+
 async function knowRoute(route: string): Promise<void> {
-  if (registry.more && !hasScreen(route)) await loadRestOfRoutes()
+  if (registry.more && !hasScreen(route)) await atMost(loadRestOfRoutes())
 }
 
 export function routeDef(path: string): RouteDef | undefined {
@@ -518,7 +528,7 @@ export function launch(url: string): Promise<NavigateResult> {
 const afterLaunch =
   (go: (opts: NavigateOptions) => Promise<NavigateResult>) =>
   (opts: NavigateOptions): Promise<NavigateResult> =>
-    launching ? launching.then(() => go(opts)) : go(opts)
+    launching ? atMost(launching).then(() => go(opts)) : go(opts)
 
 export const navigation = {
   navigateTo: afterLaunch(navigateTo),
